@@ -1,0 +1,17 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The event service's address is fixed in the build: EXPO_PUBLIC_SERVER_URL, read by the app
+// through process.env and inlined by the bundler. It is repeated under `extra` for inspection.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'doriradare',
+  slug: 'doriradare',
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'org.doriradare.app', supportsTablet: false },
+  android: { package: 'org.doriradare.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', ['./plugins/withMainComponentName', 'doriradare']],
+  extra: { serverUrl: process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:8080' },
+});

@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    files: ['jest.*.js', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/screenshots/*', 'server/dist/*', 'data/*'],
+  },
+]);

@@ -1,0 +1,24 @@
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// expo-secure-store has no native side in jest: a Map stands in for the protected store.
+jest.mock('expo-secure-store', () => {
+  const secrets = new Map();
+  return {
+    __secrets: secrets,
+    getItemAsync: jest.fn(async (key) => (secrets.has(key) ? secrets.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      secrets.set(key, value);
+    }),
+  };
+});

@@ -1,0 +1,182 @@
+// A text field whose label rests inside the empty box like a placeholder and rises above it, in
+// smaller type, when the field has the focus or holds text.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type BlurEvent,
+  type FocusEvent,
+  type TextInputEndEditingEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../theme/colors';
+
+const RESTING = { fontSize: 20, offset: 7 };
+const FLOATED = { fontSize: 12, offset: -17 };
+const TRANSITION_MS = 200;
+
+type PassedInputProps = Pick<
+  TextInputProps,
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoFocus'
+  | 'clearButtonMode'
+  | 'clearTextOnFocus'
+  | 'editable'
+  | 'enablesReturnKeyAutomatically'
+  | 'keyboardType'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'placeholder'
+  | 'returnKeyType'
+  | 'selectTextOnFocus'
+  | 'testID'
+  | 'underlineColorAndroid'
+  | 'onChange'
+  | 'onSubmitEditing'
+  | 'onKeyPress'
+  | 'secureTextEntry'
+>;
+
+export interface FloatingLabelProps extends PassedInputProps {
+  /** The label text. */
+  children?: ReactNode;
+  /** The owner's text: a text, null (nothing stored), or left out to leave the field alone. */
+  value?: string | null;
+  labelStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Masks the entry, as secureTextEntry does. */
+  password?: boolean;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  onChangeText?: (text: string) => void;
+  onEndEditing?: TextInputProps['onEndEditing'];
+}
+
+const isEmpty = (text: string | null | undefined) =>
+  text === undefined || text === null || text === '';
+
+export function FloatingLabel(props: FloatingLabelProps) {
+  const {
+    children,
+    value,
+    labelStyle,
+    inputStyle,
+    style,
+    password,
+    secureTextEntry,
+    onFocus,
+    onBlur,
+    onChangeText,
+    onEndEditing,
+    ...inputProps
+  } = props;
+
+  const [text, setText] = useState<string | null | undefined>(value);
+  const startsFloated = !isEmpty(value) || !isEmpty(props.placeholder);
+  const dirty = useRef(startsFloated);
+  const first = startsFloated ? FLOATED : RESTING;
+  const [fontSize] = useState(() => new Animated.Value(first.fontSize));
+  const [offset] = useState(() => new Animated.Value(first.offset));
+  // The text as last drawn: the owner's value is compared with it, not with an edit made since.
+  const drawnText = useRef(text);
+
+  function sendLabel(position: typeof RESTING) {
+    const move = (animated: Animated.Value, toValue: number) =>
+      Animated.timing(animated, {
+        toValue,
+        duration: TRANSITION_MS,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      });
+    Animated.parallel([move(fontSize, position.fontSize), move(offset, position.offset)]).start();
+  }
+
+  useEffect(() => {
+    if (value === undefined || value === drawnText.current) return;
+    setText(value);
+    dirty.current = !isEmpty(value);
+    sendLabel(dirty.current ? FLOATED : RESTING);
+    // Only a new owner value counts; the animated values never change identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  useEffect(() => {
+    drawnText.current = text;
+  });
+
+  function handleFocus(event: FocusEvent) {
+    sendLabel(FLOATED);
+    dirty.current = true;
+    onFocus?.(event);
+  }
+
+  function handleBlur(event: BlurEvent) {
+    if (isEmpty(text)) {
+      sendLabel(RESTING);
+      dirty.current = false;
+    }
+    onBlur?.(event);
+  }
+
+  function handleChangeText(next: string) {
+    setText(next);
+    onChangeText?.(next);
+  }
+
+  function handleEndEditing(event: TextInputEndEditingEvent) {
+    setText(event.nativeEvent.text);
+    onEndEditing?.(event);
+  }
+
+  return (
+    <View style={[styles.container, style]}>
+      <Animated.Text
+        style={[styles.label, { fontSize, top: offset }, labelStyle]}
+        pointerEvents="none"
+        importantForAccessibility="no"
+      >
+        {children}
+      </Animated.Text>
+      <TextInput
+        {...inputProps}
+        accessibilityLabel={typeof children === 'string' ? children : undefined}
+        style={[styles.input, inputStyle]}
+        value={text ?? ''}
+        secureTextEntry={Boolean(password || secureTextEntry)}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        onChangeText={handleChangeText}
+        onEndEditing={handleEndEditing}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { position: 'relative' },
+  label: {
+    position: 'absolute',
+    marginTop: 21,
+    left: 9,
+    color: colors.labelGrey,
+  },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 4,
+    fontSize: 20,
+    backgroundColor: 'transparent',
+    paddingLeft: 10,
+    marginTop: 20,
+    textAlignVertical: 'center',
+  },
+});

@@ -1,0 +1,102 @@
+// The retrieval commands: each dispatches its group's REQUEST at once, calls its data source without
+// waiting for it, and later dispatches SUCCESS with the result, or the failure action.
+import {
+  getAccountData,
+  getDirectoryData,
+  getlogoutresponse,
+  getNewupdateData,
+  getRegisterData,
+} from '../service/builtInSources';
+import {
+  getDonationData,
+  getEventGoalData,
+  getEventNotificationData,
+  getleaderboardData,
+  getTeamData,
+  getTeamNotificationData,
+} from '../service/remoteSources';
+import { getLogindata, type LoginCredentials } from '../service/signIn';
+import { ActionTypes, type AppAction } from './actionTypes';
+
+type Dispatch = (action: AppAction) => unknown;
+export type Command = (dispatch: Dispatch) => void;
+
+/** Records and lists (even empty), non-empty texts, numbers other than 0, and true are present. */
+export const isPresent = (value: unknown): boolean =>
+  value !== undefined &&
+  value !== null &&
+  value !== '' &&
+  value !== 0 &&
+  value !== false &&
+  !Number.isNaN(value);
+
+const run =
+  (
+    source: () => PromiseLike<unknown>,
+    request: string,
+    success: string,
+    failure: string,
+  ): Command =>
+  (dispatch) => {
+    dispatch({ type: request });
+    // A rejection is the group's failure too, so that isLoading never stays set after a failed fetch.
+    Promise.resolve(source()).then(
+      (value) => {
+        dispatch(isPresent(value) ? { type: success, payload: value } : { type: failure });
+      },
+      () => {
+        dispatch({ type: failure });
+      },
+    );
+  };
+
+const dataCommand =
+  (
+    source: () => PromiseLike<unknown>,
+    group: { DATA_REQUEST: string; DATA_SUCCESS: string; DATA_FAILURE: string },
+  ) =>
+  (): Command =>
+    run(source, group.DATA_REQUEST, group.DATA_SUCCESS, group.DATA_FAILURE);
+
+const { LOGIN, LOGOUT, REGISTER, ACCOUNT } = ActionTypes;
+
+export const login =
+  (credentials: LoginCredentials): Command =>
+  (dispatch) => {
+    dispatch({ type: LOGIN.REQUEST });
+    getLogindata(credentials)
+      .then((value) => {
+        dispatch(
+          isPresent(value) ? { type: LOGIN.SUCCESS, payload: value } : { type: LOGIN.FAILED },
+        );
+      })
+      .then(undefined, () => {
+        dispatch({ type: LOGIN.FAILED });
+      });
+  };
+
+export const register = (): Command =>
+  run(getRegisterData, REGISTER.REQUEST, REGISTER.SUCCESS, REGISTER.FAILED);
+
+/** The argument, if any, is ignored. */
+export const logout = (_ignored?: unknown): Command =>
+  run(getlogoutresponse, LOGOUT.REQUEST, LOGOUT.SUCCESS, LOGOUT.FAILED);
+
+/** The account form's record is ignored: the form sends nothing. */
+export const account = (_form?: unknown): Command =>
+  run(getAccountData, ACCOUNT.DETAILS_REQUEST, ACCOUNT.DETAILS_SUCCESS, ACCOUNT.DETAILS_FAILURE);
+
+export const teamDataRetrieve = dataCommand(getTeamData, ActionTypes.TEAM);
+export const eventGoalRetrieve = dataCommand(getEventGoalData, ActionTypes.EVENTGOAL);
+export const donationRetrieve = dataCommand(getDonationData, ActionTypes.DONATION);
+export const directoryRetrieve = dataCommand(getDirectoryData, ActionTypes.DIRECTORY);
+export const eventNotificationRetrieve = dataCommand(
+  getEventNotificationData,
+  ActionTypes.EVENTNOTIFICATION,
+);
+export const teamNotificationRetrieve = dataCommand(
+  getTeamNotificationData,
+  ActionTypes.TEAMNOTIFICATION,
+);
+export const leaderboardRetrieve = dataCommand(getleaderboardData, ActionTypes.LEADERBOARD);
+export const NewupdatePage = dataCommand(getNewupdateData, ActionTypes.NEWUPDATE);

@@ -1,0 +1,25 @@
+// The app's own two stages of the middleware chain: one waits for a dispatched deferred result and
+// passes on what it resolves with, the other splits a dispatched list into its elements.
+import type { Middleware } from 'redux';
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  (typeof value === 'object' || typeof value === 'function') &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
+
+/** Writes the reason to the error log and fails again with it, so the dispatcher sees the rejection. */
+const logFailure = (reason: unknown): never => {
+  const message = (reason as { message?: unknown } | null)?.message;
+  console.error(typeof message === 'string' && message !== '' ? message : reason);
+  throw reason;
+};
+
+export const promiseMiddleware: Middleware = () => (next) => (action) => {
+  if (!isThenable(action)) return next(action);
+  return Promise.resolve(action)
+    .then((value) => next(value), logFailure)
+    .then(undefined, logFailure);
+};
+
+export const arrayMiddleware: Middleware = () => (next) => (action) =>
+  Array.isArray(action) ? action.map((element) => next(element)) : next(action);

@@ -1,0 +1,75 @@
+// The scene map: the root stack without bars, and the drawer group with its navigation bar and the
+// side drawer that opens from the right.
+import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { EmptyScreen } from './EmptyScreen';
+import { navigationRef } from './goTo';
+import { leftButton, NavBar, updateButton } from './NavBar';
+import type { DrawerParamList, DrawerSceneKey, RootParamList, RootSceneKey } from './scenes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const rootScreens: Record<RootSceneKey, ComponentType> = {
+  login: LoginScreen,
+  register: EmptyScreen,
+  passwordReset: EmptyScreen,
+};
+
+const drawerScreens: Record<DrawerSceneKey, { screen: ComponentType; left?: () => ReactNode }> = {
+  dashboard: { screen: EmptyScreen },
+  intro: { screen: EmptyScreen },
+  intro1: { screen: EmptyScreen },
+  intro2: { screen: EmptyScreen },
+  intro3: { screen: EmptyScreen },
+  myacc: { screen: EmptyScreen, left: leftButton },
+  notification: { screen: EmptyScreen, left: leftButton },
+  donation: { screen: EmptyScreen, left: leftButton },
+  directory: { screen: EmptyScreen, left: leftButton },
+  leaderboard: { screen: EmptyScreen, left: leftButton },
+  team: { screen: EmptyScreen, left: leftButton },
+  update: { screen: EmptyScreen, left: updateButton },
+};
+
+function DrawerContent() {
+  return <View style={styles.drawer} />;
+}
+
+function header({ navigation, route }: DrawerHeaderProps) {
+  const left = drawerScreens[route.name as DrawerSceneKey]?.left;
+  return <NavBar left={left?.()} onOpenDrawer={() => navigation.openDrawer()} />;
+}
+
+function DrawerGroup() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="dashboard"
+      drawerContent={DrawerContent}
+      screenOptions={{ drawerPosition: 'right', header, swipeEnabled: true }}
+    >
+      {(Object.keys(drawerScreens) as DrawerSceneKey[]).map((key) => (
+        <Drawer.Screen key={key} name={key} component={drawerScreens[key].screen} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export function AppRouter() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
+        {(Object.keys(rootScreens) as RootSceneKey[]).map((key) => (
+          <Stack.Screen key={key} name={key} component={rootScreens[key]} />
+        ))}
+        <Stack.Screen name="drawer" component={DrawerGroup} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ drawer: { flex: 1, backgroundColor: 'white' } });

@@ -1,0 +1,90 @@
+// The navigation bar of the signed-in scenes: an optional back button at the left, the logo as the
+// title, and the drawer button at the right, where the drawer opens.
+import type { ReactNode } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme/colors';
+import { goTo } from './goTo';
+import type { SceneKey } from './scenes';
+
+const { width, height } = Dimensions.get('window');
+
+function BackButton({ to }: { to: SceneKey }) {
+  return (
+    <Pressable
+      style={styles.backBox}
+      onPress={() => goTo(to)}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="nav.back"
+    >
+      <Image source={require('../image/left_arrow.png')} style={styles.backArrow} />
+    </Pressable>
+  );
+}
+
+/** The back button of the main screens: to the dashboard. */
+export const leftButton = () => <BackButton to="dashboard" />;
+
+/** The back button of the update form: to the notifications. */
+export const updateButton = () => <BackButton to="notification" />;
+
+export interface NavBarProps {
+  left?: ReactNode;
+  onOpenDrawer: () => void;
+}
+
+export function NavBar({ left, onOpenDrawer }: NavBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.safeArea, { paddingTop: insets.top }]}>
+      <View style={styles.bar} testID="nav.bar">
+        <View style={styles.side}>{left}</View>
+        <Image
+          source={require('../image/logo.png')}
+          style={styles.title}
+          resizeMode="contain"
+          accessibilityRole="header"
+          accessibilityLabel="doriradare"
+        />
+        <View style={[styles.side, styles.right]}>
+          <Pressable
+            onPress={onOpenDrawer}
+            style={styles.drawerButton}
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            testID="nav.menu"
+          >
+            <Image source={require('../image/hambrgr.png')} style={styles.drawerIcon} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: colors.white },
+  bar: {
+    height: height * 0.1,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dde3e6',
+  },
+  side: { width: width * 0.2, height: '100%', justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, height: height * 0.06 },
+  backBox: {
+    width: width * 0.09,
+    height: width * 0.15,
+    backgroundColor: colors.white,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  backArrow: { width: 20, height: 20 },
+  drawerButton: { padding: width * 0.03 },
+  drawerIcon: { width: 24, height: 24 },
+});

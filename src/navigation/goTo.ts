@@ -1,0 +1,20 @@
+// The one way the app moves between scenes: by key, from a screen or from the sign-in service.
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { isDrawerScene, type RootParamList, type SceneKey } from './scenes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/**
+ * Shows the scene with the given key. The navigation state is replaced by one that holds only that
+ * scene, so its screen is always created anew (its local state starts over and its retrieval command
+ * runs again) and no screen of the signed-in part stays behind the login scene after a logout.
+ */
+export function goTo(key: SceneKey): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset(
+    isDrawerScene(key)
+      ? { index: 0, routes: [{ name: 'drawer', state: { index: 0, routes: [{ name: key }] } }] }
+      : { index: 0, routes: [{ name: key }] },
+  );
+}

@@ -1,0 +1,214 @@
+// The first scene: the user name and password the event service issued, filled in from the last
+// successful sign-in, and the LOGIN button that is enabled only when both hold text and no sign-in runs.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { login as loginCommand } from '../../core/commands';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { FloatingLabel } from '../../controls/FloatingLabel';
+import { goTo } from '../../navigation/goTo';
+import { readStoredPassword, readStoredUserName } from '../../service/storedKeys';
+import { colors } from '../../theme/colors';
+import { isNotchedIPhone } from '../../theme/device';
+
+const { width, height } = Dimensions.get('window');
+
+const DISABLED = { disable: true, blur: 0.4, logButtonColor: colors.grey as string };
+const ENABLED = { disable: false, blur: 1, logButtonColor: colors.orange as string };
+
+export function LoginScreen() {
+  const { isLoading } = useAppSelector((state) => state.loginReducer);
+  const dispatch = useAppDispatch();
+
+  const [button, setButton] = useState(DISABLED);
+  const [username, setUsername] = useState<string | null>('');
+  const [password, setPassword] = useState<string | null>('');
+  const ruleArmed = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    // A read that fails leaves its field empty, as if nothing were stored.
+    readStoredUserName().then(
+      (stored) => alive && handleUserNameUpdate(stored),
+      () => undefined,
+    );
+    readStoredPassword().then(
+      (stored) => alive && handlePasswordUpdate(stored),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The enabling rule runs after a field's new value is in place and when isLoading changes; never
+  // on the first drawing, which always shows the button disabled.
+  useEffect(() => {
+    if (ruleArmed.current) determineLoginButtonState();
+    ruleArmed.current = true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [username, password, isLoading]);
+
+  function handleUserNameUpdate(text: string | null) {
+    setUsername(text);
+  }
+
+  function handlePasswordUpdate(text: string | null) {
+    setPassword(text);
+  }
+
+  function determineLoginButtonState() {
+    setButton(username && password && !isLoading ? ENABLED : DISABLED);
+  }
+
+  function login() {
+    dispatch(loginCommand({ username: username ?? '', password: password ?? '' }));
+  }
+
+  return (
+    <KeyboardAwareScrollView
+      scrollEnabled={!isNotchedIPhone}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.topBand}>
+        <Image source={require('../../image/logo.png')} style={styles.logo} resizeMode="contain" />
+      </View>
+      <ImageBackground
+        source={require('../../image/background.png')}
+        style={styles.background}
+        resizeMode="cover"
+      >
+        <View style={styles.snapshotBand}>
+          <Image
+            source={require('../../image/teamsnapshot.png')}
+            style={styles.snapshot}
+            resizeMode="contain"
+          />
+        </View>
+        <View style={styles.panel}>
+          <View style={styles.row}>
+            <Image source={require('../../image/user.png')} style={styles.userIcon} />
+            <FloatingLabel
+              style={styles.field}
+              labelStyle={styles.fieldLabel}
+              inputStyle={styles.fieldInput}
+              value={username}
+              onChangeText={handleUserNameUpdate}
+              autoCorrect={false}
+              autoCapitalize="none"
+              underlineColorAndroid="transparent"
+              testID="login.username"
+            >
+              Username
+            </FloatingLabel>
+          </View>
+          <View style={styles.row}>
+            <Image source={require('../../image/locked-padlock.png')} style={styles.padlockIcon} />
+            <FloatingLabel
+              style={styles.field}
+              labelStyle={styles.fieldLabel}
+              inputStyle={styles.fieldInput}
+              value={password}
+              onChangeText={handlePasswordUpdate}
+              autoCorrect={false}
+              autoCapitalize="none"
+              underlineColorAndroid="transparent"
+              password
+              testID="login.password"
+            >
+              Password
+            </FloatingLabel>
+          </View>
+        </View>
+        <View style={[styles.buttonArea, { opacity: button.blur }]} testID="login.buttonArea">
+          <Pressable
+            style={styles.button}
+            disabled={button.disable}
+            onPress={login}
+            accessibilityRole="button"
+            accessibilityLabel="LOGIN"
+            accessibilityState={{ disabled: button.disable }}
+            testID="login.button"
+          >
+            <Text style={[styles.buttonText, { color: button.logButtonColor }]}>LOGIN</Text>
+          </Pressable>
+        </View>
+      </ImageBackground>
+      <View style={styles.bottomBand}>
+        <Pressable
+          onPress={() => goTo('passwordReset')}
+          accessibilityRole="link"
+          accessibilityLabel="Forgot your password?"
+          testID="login.forgot"
+        >
+          <Text style={styles.link}>Forgot your password?</Text>
+        </Pressable>
+      </View>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const buttonHeight = height * (isNotchedIPhone ? 0.06 : 0.07);
+
+const styles = StyleSheet.create({
+  content: {
+    height: height * (Platform.OS === 'ios' ? 1 : 0.965),
+    backgroundColor: colors.white,
+  },
+  topBand: {
+    height: height * 0.1,
+    justifyContent: 'center',
+    paddingHorizontal: width * 0.05,
+  },
+  logo: { width: width * 0.45, height: height * 0.06 },
+  background: { width, height: height * 0.8, alignItems: 'center' },
+  snapshotBand: {
+    height: height * 0.3,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  snapshot: { width: width * 0.6, height: height * 0.22 },
+  panel: {
+    height: height * 0.25,
+    width: width * 0.88,
+    backgroundColor: colors.panel,
+    borderRadius: 6,
+    justifyContent: 'space-evenly',
+    paddingHorizontal: width * 0.04,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: colors.line,
+  },
+  userIcon: { width: height * 0.03, height: height * 0.03 },
+  padlockIcon: { width: height * 0.027, height: height * 0.027 },
+  field: { flex: 1, marginLeft: width * 0.02, marginTop: -12 },
+  fieldLabel: { color: '#e6eef2', fontSize: width * 0.035 },
+  fieldInput: { borderWidth: 0, color: colors.white, fontSize: width * 0.04 },
+  buttonArea: { marginTop: height * 0.06 },
+  button: {
+    width: width * 0.6,
+    height: buttonHeight,
+    borderRadius: buttonHeight / 2,
+    backgroundColor: '#fdfdfd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: width * 0.045, fontWeight: '600', letterSpacing: 1 },
+  bottomBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  link: { color: colors.navy, fontSize: width * 0.04, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,109 @@
+// HTTP clients for the event service. Built on fetch, which all three platforms have, so no client
+// library is bundled and the Basic credentials are encoded as UTF-8 by our own hand.
+import { basicAuthorization } from './basicAuth';
+import { getSignedInCredentials } from './credentials';
+import { SERVER_URL } from './serverUrl';
+
+export const HTTP_TIMEOUT_MS = 20000;
+
+/** A reply: the status, the body as JSON when it parses (else its text), and the body's raw text. */
+export interface HttpReply {
+  status: number;
+  data: unknown;
+  text: string;
+}
+
+/** A failed request. `response` is the service's reply, absent when none came (no network, time-out). */
+export class HttpFailure extends Error {
+  readonly response?: HttpReply;
+
+  constructor(message: string, response?: HttpReply) {
+    super(message);
+    this.name = 'HttpFailure';
+    this.response = response;
+  }
+}
+
+export interface HttpClient {
+  readonly baseUrl: string;
+  /** Milliseconds before a request without a complete reply fails; 0 waits as long as it takes. */
+  readonly timeoutMs: number;
+  /** Resolves with a 2xx reply; rejects with an HttpFailure for any other status or no reply. */
+  get(path: string): Promise<HttpReply>;
+}
+
+export interface ClientSettings {
+  baseUrl?: string;
+  timeoutMs?: number;
+  credentials?: { username: string; password: string };
+}
+
+const parseBody = (text: string): unknown => {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+export function createHttpClient(settings: ClientSettings = {}): HttpClient {
+  const { baseUrl = '', timeoutMs = 0, credentials } = settings;
+  // Encoded once, so the password itself is not kept by the client.
+  const authorization = credentials
+    ? basicAuthorization(credentials.username, credentials.password)
+    : undefined;
+
+  async function get(path: string): Promise<HttpReply> {
+    const abort = new AbortController();
+    const timer = timeoutMs > 0 ? setTimeout(() => abort.abort(), timeoutMs) : undefined;
+    try {
+      const reply = await fetch(baseUrl + path, {
+        method: 'GET',
+        headers: authorization
+          ? { Accept: 'application/json', Authorization: authorization }
+          : { Accept: 'application/json' },
+        credentials: 'omit',
+        cache: 'no-store',
+        signal: abort.signal,
+      });
+      const text = await reply.text();
+      const result: HttpReply = { status: reply.status, data: parseBody(text), text };
+      if (reply.status < 200 || reply.status > 299) {
+        throw new HttpFailure(`The service answered with status ${reply.status}.`, result);
+      }
+      return result;
+    } catch (failure) {
+      if (failure instanceof HttpFailure) throw failure;
+      throw new HttpFailure(
+        abort.signal.aborted
+          ? 'The service did not answer in time.'
+          : 'The service could not be reached.',
+      );
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+
+  return { baseUrl, timeoutMs, get };
+}
+
+/** A new client for the event service that authenticates with the given pair. */
+export function GetHttpClientForUserAndPassword(username: string, password: string): HttpClient {
+  return createHttpClient({
+    baseUrl: SERVER_URL,
+    timeoutMs: HTTP_TIMEOUT_MS,
+    credentials: { username, password },
+  });
+}
+
+/** A new client with the signed-in credentials of this moment. */
+export function GetHttpClient(): HttpClient {
+  const { username, password } = getSignedInCredentials();
+  return GetHttpClientForUserAndPassword(username, password);
+}
+
+/** The event's web page: the base address, a slash and the signed-in eventUrl, joined as they are. */
+export function GetTamblinLink(): string {
+  return `${SERVER_URL}/${getSignedInCredentials().eventUrl}`;
+}

@@ -1,0 +1,67 @@
+// Signing in: the only place that sets the signed-in credentials and that chooses the scene after
+// the login.
+import { showAlert } from '../controls/alert';
+import { goTo } from '../navigation/goTo';
+import { setSignedInCredentials } from './credentials';
+import { GetHttpClientForUserAndPassword, HttpFailure } from './httpClient';
+import { readSkipIntro, writeStoredPassword, writeStoredUserName } from './storedKeys';
+
+export interface LoginCredentials {
+  username: string;
+  password: string;
+}
+
+export const LOGIN_FAILED_TITLE = 'Login Failed';
+export const NO_REPLY_MESSAGE =
+  'The event service could not be reached. Check your connection and try again.';
+
+const ignore = () => undefined;
+
+/** Shows the dashboard once the introduction has been skipped, else the introduction. */
+export function determineDestination(): void {
+  readSkipIntro().then(
+    (value) => goTo(value === 'true' ? 'dashboard' : 'intro'),
+    () => goTo('intro'),
+  );
+}
+
+/** Makes the typed pair the signed-in credentials and starts storing it; the writes are not awaited. */
+export function saveCredentials(credentials: LoginCredentials, reply: unknown): void {
+  const eventUrl = (reply as { eventUrl?: unknown } | null)?.eventUrl;
+  setSignedInCredentials({
+    // A reply without a usable eventUrl leaves the event page at the base address.
+    eventUrl: typeof eventUrl === 'string' ? eventUrl : '',
+    username: credentials.username,
+    password: credentials.password,
+  });
+  writeStoredUserName(credentials.username).catch(ignore);
+  writeStoredPassword(credentials.password).catch(ignore);
+}
+
+const failSignIn = (message: string): never => {
+  showAlert(LOGIN_FAILED_TITLE, message);
+  throw 'error';
+};
+
+/**
+ * Signs in with the typed pair. Resolves with the body of the service's reply; rejects with "error"
+ * after raising the "Login Failed" alert, whose message is the service's reply when one came.
+ */
+export function getLogindata(credentials: LoginCredentials): Promise<unknown> {
+  const client = GetHttpClientForUserAndPassword(credentials.username, credentials.password);
+  return client.get('/api/login').then(
+    (reply) => {
+      try {
+        determineDestination();
+        saveCredentials(credentials, reply.data);
+      } catch {
+        return failSignIn(NO_REPLY_MESSAGE);
+      }
+      return reply.data;
+    },
+    (failure: unknown) => {
+      const response = failure instanceof HttpFailure ? failure.response : undefined;
+      return failSignIn(response ? response.text : NO_REPLY_MESSAGE);
+    },
+  );
+}
