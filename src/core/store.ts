@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { createLogger } from 'redux-logger';
-import { createTransform, persistReducer, persistStore, type Storage } from 'redux-persist';
+import {
+  createTransform,
+  persistReducer,
+  persistStore,
+  type StateReconciler,
+  type Storage,
+} from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actionTypes';
@@ -26,6 +33,17 @@ const transientFlags = createTransform<unknown, unknown, RootState>(
   { whitelist: persistedSlices },
 );
 
+// Only the listed slices are ever restored, even when storage holds others (an older build's).
+const restoreListedOnly: StateReconciler<RootState> = (inbound, original, reduced, config) =>
+  autoMergeLevel1(
+    Object.fromEntries(
+      Object.entries(inbound ?? {}).filter(([key]) => persistedSlices.includes(key as SliceKey)),
+    ) as RootState,
+    original,
+    reduced,
+    config as never,
+  );
+
 export interface StoreOptions {
   /** Where the persisted slices live; the phone's persistent storage unless a test hands in another. */
   storage?: Storage;
@@ -43,6 +61,7 @@ export function configureStore(ready: (store: AppStore) => void, options: StoreO
       storage: options.storage ?? AsyncStorage,
       whitelist: persistedSlices,
       transforms: [transientFlags],
+      stateReconciler: restoreListedOnly,
       // No restore timer: it is never cleared and would only cut a slow restore short.
       timeout: 0,
     },

@@ -1,0 +1,110 @@
+import { ActionTypes } from './actionTypes';
+import { rootReducer, type RootState } from './rootReducer';
+
+const start = (): RootState => rootReducer(undefined, { type: '@@test/INIT' });
+
+const dataSlices = [
+  ['directoryReducer', 'directory_data', ActionTypes.DIRECTORY],
+  ['donationReducer', 'donation_data', ActionTypes.DONATION],
+  ['teamReducer', 'team_data', ActionTypes.TEAM],
+  ['eventNotificationReducer', 'data', ActionTypes.EVENTNOTIFICATION],
+  ['teamNotificationReducer', 'data', ActionTypes.TEAMNOTIFICATION],
+  ['newUpdateReducer', 'newupdate_data', ActionTypes.NEWUPDATE],
+  ['leaderboardReducer', 'leaderboard_data', ActionTypes.LEADERBOARD],
+  ['eventGoalReducer', 'eventgoal_data', ActionTypes.EVENTGOAL],
+] as const;
+
+const keepErrorSlices = [
+  ['loginReducer', 'login_data', ActionTypes.LOGIN],
+  ['registerReducer', 'register_data', ActionTypes.REGISTER],
+] as const;
+
+test('the catalogue holds the 36 texts, ACCOUNTDETAILS as one word', () => {
+  const texts = Object.values(ActionTypes).flatMap((group) => Object.values(group));
+  expect(texts).toHaveLength(36);
+  expect(new Set(texts).size).toBe(36);
+  expect(Object.values(ActionTypes.ACCOUNT)).toEqual([
+    'ACCOUNTDETAILS_REQUEST',
+    'ACCOUNTDETAILS_SUCCESS',
+    'ACCOUNTDETAILS_FAILURE',
+  ]);
+});
+
+test('the state is ten slices in order, each at its first value', () => {
+  const state = start();
+  expect(Object.keys(state)).toEqual([
+    'loginReducer',
+    'registerReducer',
+    'directoryReducer',
+    'donationReducer',
+    'teamReducer',
+    'eventNotificationReducer',
+    'teamNotificationReducer',
+    'newUpdateReducer',
+    'leaderboardReducer',
+    'eventGoalReducer',
+  ]);
+  for (const [key, field] of [...keepErrorSlices, ...dataSlices]) {
+    expect(state[key]).toEqual({ isLoading: false, error: '', [field]: {} });
+  }
+});
+
+describe.each(dataSlices)('data slice %s', (key, field, group) => {
+  const payload = { from: key };
+
+  test('follows REQUEST, SUCCESS and FAILURE, clearing error on REQUEST and SUCCESS', () => {
+    const steps: [string, object][] = [
+      [group.DATA_REQUEST, { isLoading: true, error: '', [field]: {} }],
+      [group.DATA_FAILURE, { isLoading: false, error: 'ERROR', [field]: {} }],
+      [group.DATA_REQUEST, { isLoading: true, error: '', [field]: {} }],
+      [group.DATA_SUCCESS, { isLoading: false, error: '', [field]: payload }],
+      [group.DATA_FAILURE, { isLoading: false, error: 'ERROR', [field]: payload }],
+      [group.DATA_SUCCESS, { isLoading: false, error: '', [field]: payload }],
+    ];
+    let state = start();
+    for (const [type, expected] of steps) {
+      const before = state;
+      const snapshot = JSON.stringify(before);
+      state = rootReducer(state, { type, payload });
+      expect(state[key]).toEqual(expected);
+      expect(state[key]).not.toBe(before[key]);
+      expect(JSON.stringify(before)).toBe(snapshot); // the old record is never changed
+    }
+    expect((state[key] as Record<string, unknown>)[field]).toBe(payload); // shared, not copied
+  });
+
+  test('SUCCESS changes this slice alone', () => {
+    const before = start();
+    const after = rootReducer(before, { type: group.DATA_SUCCESS, payload });
+    for (const other of Object.keys(before) as (keyof RootState)[]) {
+      if (other !== key) expect(after[other]).toBe(before[other]);
+    }
+  });
+});
+
+describe.each(keepErrorSlices)('slice %s', (key, field, group) => {
+  test('keeps error once a failure has set it', () => {
+    const payload = { eventUrl: 'fenmore' };
+    let state = rootReducer(start(), { type: group.FAILED });
+    expect(state[key]).toEqual({ isLoading: false, error: 'ERROR', [field]: {} });
+    state = rootReducer(state, { type: group.REQUEST });
+    expect(state[key]).toEqual({ isLoading: true, error: 'ERROR', [field]: {} });
+    state = rootReducer(state, { type: group.SUCCESS, payload });
+    expect(state[key]).toEqual({ isLoading: false, error: 'ERROR', [field]: payload });
+  });
+});
+
+test.each([
+  [ActionTypes.LOGOUT.REQUEST],
+  [ActionTypes.LOGOUT.SUCCESS],
+  [ActionTypes.LOGOUT.FAILED],
+  [ActionTypes.ACCOUNT.DETAILS_REQUEST],
+  [ActionTypes.ACCOUNT.DETAILS_SUCCESS],
+  [ActionTypes.ACCOUNT.DETAILS_FAILURE],
+  ['NOT_IN_ANY_GROUP'],
+  ['constructor'],
+  ['__proto__'],
+])('%s leaves the whole state the same record', (type) => {
+  const before = start();
+  expect(rootReducer(before, { type, payload: { response: '' } })).toBe(before);
+});

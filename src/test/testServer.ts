@@ -1,0 +1,56 @@
+// A tiny real HTTP server on 127.0.0.1 for the tests of the service layer. Each jest worker has a
+// port of its own, which jest.pre.js also makes the build's SERVER_URL.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+export const testServerPort = (): number => 39100 + Number(process.env.JEST_WORKER_ID ?? 1);
+
+export type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+export interface TestServer {
+  /** Replaces what the server answers. */
+  answer(handler: Handler): void;
+  /** Every request received, with its path and Authorization header. */
+  requests: { path: string; authorization?: string }[];
+  close(): Promise<void>;
+}
+
+export const reply =
+  (status: number, body: string, contentType = 'application/json'): Handler =>
+  (_request, response) => {
+    response.writeHead(status, { 'Content-Type': contentType });
+    response.end(body);
+  };
+
+export function startTestServer(): Promise<TestServer> {
+  let handler: Handler = reply(404, 'not found', 'text/plain');
+  const requests: TestServer['requests'] = [];
+  const server: Server = createServer((request, response) => {
+    requests.push({ path: request.url ?? '', authorization: request.headers.authorization });
+    handler(request, response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(testServerPort(), '127.0.0.1', () =>
+      resolve({
+        answer: (next) => {
+          handler = next;
+        },
+        requests,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      }),
+    );
+  });
+}
+
+/** Decodes a Basic Authorization header into its user name and password. */
+export function decodeBasic(header: string | undefined): [string, string] | undefined {
+  const match = /^Basic (.+)$/.exec(header ?? '');
+  if (!match) return undefined;
+  const pair = Buffer.from(match[1], 'base64').toString('utf8');
+  const colon = pair.indexOf(':');
+  return [pair.slice(0, colon), pair.slice(colon + 1)];
+}
