@@ -1,0 +1,166 @@
+import { accountRecord, directoryRecord, logoutReply } from '../service/builtInSources';
+import { setSignedInCredentials } from '../service/credentials';
+import { reply, startTestServer, type TestServer } from '../test/testServer';
+import type { AppAction } from './actionTypes';
+import {
+  account,
+  directoryRetrieve,
+  donationRetrieve,
+  eventGoalRetrieve,
+  eventNotificationRetrieve,
+  isPresent,
+  leaderboardRetrieve,
+  login,
+  logout,
+  NewupdatePage,
+  register,
+  teamDataRetrieve,
+  teamNotificationRetrieve,
+  type Command,
+} from './commands';
+import { rootReducer } from './rootReducer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => setSignedInCredentials({ username: 'walker', password: 'pw', eventUrl: '' }));
+
+/** Runs a command and gives the actions it dispatched so far, and a promise of all of them. */
+function runCommand(command: Command, count = 2) {
+  const actions: AppAction[] = [];
+  let settle: () => void;
+  const done = new Promise<AppAction[]>((resolve) => {
+    settle = () => resolve(actions);
+  });
+  command((action) => {
+    actions.push(action);
+    if (actions.length === count) settle();
+  });
+  return { atReturn: [...actions], done };
+}
+
+test.each([
+  [{}, true],
+  [[], true],
+  ['x', true],
+  [-1, true],
+  [true, true],
+  [undefined, false],
+  [null, false],
+  ['', false],
+  [0, false],
+  [false, false],
+])('%j counts as present: %s', (value, present) => {
+  expect(isPresent(value)).toBe(present);
+});
+
+describe('remote commands', () => {
+  test.each([
+    ['TEAM', teamDataRetrieve, '/api/team'],
+    ['EVENTGOAL', eventGoalRetrieve, '/api/event'],
+    ['EVENTNOTIFICATION', eventNotificationRetrieve, '/api/notifications/event'],
+    ['TEAMNOTIFICATION', teamNotificationRetrieve, '/api/notifications/team'],
+    ['LEADERBOARD', leaderboardRetrieve, '/api/teamranking'],
+  ])('%s: REQUEST before the command returns, SUCCESS with the body of %s after', async (group, maker, path) => {
+    const body = { path, odd: [null, { amount: {} }], percentComplete: 'lots' };
+    server.answer((request, response) =>
+      reply(request.url === path ? 200 : 404, JSON.stringify(body))(request, response),
+    );
+    const { atReturn, done } = runCommand(maker());
+    expect(atReturn).toEqual([{ type: `${group}_DATA_REQUEST` }]);
+    expect(await done).toEqual([
+      { type: `${group}_DATA_REQUEST` },
+      { type: `${group}_DATA_SUCCESS`, payload: body },
+    ]);
+  });
+
+  test.each([
+    ['an empty body', reply(200, ''), 'TEAM_DATA_FAILURE'],
+    ['status 401', reply(401, 'Invalid user name or password.'), 'TEAM_DATA_FAILURE'],
+    ['status 500', reply(500, '{}'), 'TEAM_DATA_FAILURE'],
+  ])('the team record with %s ends in the failure action', async (_name, handler, last) => {
+    server.answer(handler);
+    const [, final] = await runCommand(teamDataRetrieve()).done;
+    expect(final).toEqual({ type: last });
+  });
+
+  test('donations wrap even an empty body in a record, so they always succeed', async () => {
+    server.answer(reply(200, ''));
+    const [, empty] = await runCommand(donationRetrieve()).done;
+    expect(empty).toEqual({ type: 'DONATION_DATA_SUCCESS', payload: { donations: '' } });
+    server.answer(reply(200, '[]'));
+    const [, list] = await runCommand(donationRetrieve()).done;
+    expect(list).toEqual({ type: 'DONATION_DATA_SUCCESS', payload: { donations: [] } });
+  });
+
+  test('an empty notification list is present', async () => {
+    server.answer(reply(200, '[]'));
+    const [, final] = await runCommand(eventNotificationRetrieve()).done;
+    expect(final).toEqual({ type: 'EVENTNOTIFICATION_DATA_SUCCESS', payload: [] });
+  });
+
+  test('a reply with fields of unexpected types reaches the slice unchanged', async () => {
+    const odd = { teamName: 42, goal: { a: 1 }, members: 'nobody', percentComplete: null };
+    server.answer(reply(200, JSON.stringify(odd)));
+    const actions = await runCommand(teamDataRetrieve()).done;
+    const state = actions.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
+    expect(state.teamReducer).toEqual({ isLoading: false, error: '', team_data: odd });
+  });
+});
+
+describe('login', () => {
+  test('with the service unreachable: LOGIN_REQUEST, then LOGIN_FAILED', async () => {
+    server.answer((request) => request.socket.destroy());
+    const { atReturn, done } = runCommand(login({ username: 'walker', password: 'pw' }));
+    expect(atReturn).toEqual([{ type: 'LOGIN_REQUEST' }]);
+    expect(await done).toEqual([{ type: 'LOGIN_REQUEST' }, { type: 'LOGIN_FAILED' }]);
+  });
+
+  test('a successful sign-in with an empty body ends in LOGIN_FAILED', async () => {
+    server.answer(reply(200, ''));
+    const [, final] = await runCommand(login({ username: 'walker', password: 'pw' })).done;
+    expect(final).toEqual({ type: 'LOGIN_FAILED' });
+  });
+
+  test('a failure while dispatching the success ends in LOGIN_FAILED', async () => {
+    server.answer(reply(200, '{"eventUrl":"fenmore"}'));
+    const actions: AppAction[] = [];
+    await new Promise<void>((resolve) => {
+      login({ username: 'walker', password: 'pw' })((action) => {
+        actions.push(action);
+        if (action.type === 'LOGIN_SUCCESS') throw new Error('a screen failed');
+        if (action.type === 'LOGIN_FAILED') resolve();
+      });
+    });
+    expect(actions.map((a) => a.type)).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS', 'LOGIN_FAILED']);
+  });
+});
+
+describe('built-in commands', () => {
+  test.each([
+    ['register', register(), 'REGISTER_REQUEST', 'REGISTER_SUCCESS'],
+    ['directoryRetrieve', directoryRetrieve(), 'DIRECTORY_DATA_REQUEST', 'DIRECTORY_DATA_SUCCESS'],
+    ['NewupdatePage', NewupdatePage(), 'NEWUPDATE_DATA_REQUEST', 'NEWUPDATE_DATA_SUCCESS'],
+  ])('%s dispatches SUCCESS only after it has returned', async (_name, command, request, success) => {
+    const { atReturn, done } = runCommand(command);
+    expect(atReturn).toEqual([{ type: request }]);
+    expect((await done).map((a) => a.type)).toEqual([request, success]);
+  });
+
+  test('the directory command carries the built-in record itself', async () => {
+    const [, final] = await runCommand(directoryRetrieve()).done;
+    expect(final.payload).toBe(directoryRecord);
+  });
+
+  test.each([
+    ['logout', logout('ignored'), 'LOGOUT', logoutReply],
+    ['account', account({ email: 'a@example.org', password: 'typed' }), 'ACCOUNTDETAILS', accountRecord],
+  ])('%s dispatches its reply and leaves the state unchanged', async (_name, command, prefix, payload) => {
+    const actions = await runCommand(command).done;
+    expect(actions).toEqual([{ type: `${prefix}_REQUEST` }, { type: `${prefix}_SUCCESS`, payload }]);
+    const before = rootReducer(undefined, { type: '@@INIT' });
+    expect(actions.reduce(rootReducer, before)).toBe(before);
+  });
+});

@@ -1,0 +1,30 @@
+import { serverUrlProblem } from './serverUrl';
+
+test.each([
+  'https://event.example.org',
+  'https://event.example.org:8443',
+  'https://event.example.org/',
+  'http://127.0.0.1:8080',
+  'http://127.12.0.3',
+  'http://localhost:8080',
+  'http://[::1]:8080',
+  'http://10.0.2.2:8080',
+  'http://172.16.4.1',
+  'http://172.31.255.255',
+  'http://192.168.1.20:8080',
+])('%s is accepted', (url) => {
+  expect(serverUrlProblem(url)).toBeNull();
+});
+
+test.each([
+  ['http://event.example.org', /not secure/],
+  ['http://172.32.0.1', /not secure/],
+  ['http://8.8.8.8', /not secure/],
+  ['http://127.0.0.1.example.org', /not secure/],
+  ['http://localhost@evil.example.org', /not a web address/],
+  ['https://event.example.org/api', /not a web address/],
+  ['ftp://event.example.org', /not a web address/],
+  ['event.example.org', /not a web address/],
+])('%s is refused', (url, reason) => {
+  expect(serverUrlProblem(url)).toMatch(reason);
+});

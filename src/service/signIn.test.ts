@@ -1,0 +1,115 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+
+import { goTo } from '../navigation/goTo';
+import { decodeBasic, reply, startTestServer, type TestServer } from '../test/testServer';
+import { getSignedInCredentials, setSignedInCredentials } from './credentials';
+import { getLogindata, NO_REPLY_MESSAGE } from './signIn';
+import { readStoredPassword, readStoredUserName, StoredKeys } from './storedKeys';
+
+jest.mock('../navigation/goTo', () => ({ goTo: jest.fn() }));
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server.requests.length = 0;
+  (goTo as jest.Mock).mockClear();
+  alert.mockClear();
+  setSignedInCredentials({ username: '', password: '', eventUrl: '' });
+});
+
+const signInReply = { eventUrl: 'events/fenmore-ramble', firstName: 'Maren' };
+const rejection = (promise: Promise<unknown>) => promise.then(() => 'resolved', (reason) => reason);
+const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+test('the stored keys are "username", "password" and "skipIntro"', () => {
+  expect(StoredKeys).toEqual({ username: 'username', password: 'password', skipIntro: 'skipIntro' });
+});
+
+describe('a successful sign-in', () => {
+  beforeEach(() => server.answer(reply(200, JSON.stringify(signInReply))));
+
+  test('sends the typed pair, sets and stores it, and resolves with the body', async () => {
+    setSignedInCredentials({ username: 'earlier', password: 'old', eventUrl: 'old' });
+    const typed = { username: ' Maren Holt ', password: 'pä ss€' };
+    await expect(getLogindata(typed)).resolves.toEqual(signInReply);
+    expect(server.requests[0].path).toBe('/api/login');
+    expect(decodeBasic(server.requests[0].authorization)).toEqual([' Maren Holt ', 'pä ss€']);
+    expect(getSignedInCredentials()).toEqual({ ...typed, eventUrl: 'events/fenmore-ramble' });
+    await settled();
+    expect(await readStoredUserName()).toBe(' Maren Holt ');
+    expect(await readStoredPassword()).toBe('pä ss€');
+    // The password goes to the protected store only, never to persistent storage.
+    const everything = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(everything)).not.toContain('pä ss€');
+  });
+
+  test.each([
+    ['true', 'dashboard'],
+    [null, 'intro'],
+    ['True', 'intro'],
+    ['yes', 'intro'],
+  ])('with "skipIntro" %j goes to %s', async (stored, scene) => {
+    if (stored !== null) await AsyncStorage.setItem('skipIntro', stored);
+    await getLogindata({ username: 'u', password: 'p' });
+    await settled();
+    expect(goTo).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledWith(scene);
+  });
+
+  test('goes to the introduction when "skipIntro" cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await getLogindata({ username: 'u', password: 'p' });
+    await settled();
+    expect(goTo).toHaveBeenCalledWith('intro');
+  });
+
+  test('an empty body still counts: the scene changes and it resolves with the empty text', async () => {
+    server.answer(reply(200, ''));
+    await expect(getLogindata({ username: 'u', password: 'p' })).resolves.toBe('');
+    await settled();
+    expect(goTo).toHaveBeenCalledWith('intro');
+    expect(getSignedInCredentials()).toEqual({ username: 'u', password: 'p', eventUrl: '' });
+  });
+
+  test('a reply whose eventUrl is not a text leaves the event page at the base address', async () => {
+    server.answer(reply(200, JSON.stringify({ eventUrl: { path: 'x' } })));
+    await getLogindata({ username: 'u', password: 'p' });
+    expect(getSignedInCredentials().eventUrl).toBe('');
+  });
+
+  test('a failed write of the password is not reported and the sign-in still counts', async () => {
+    const SecureStore = jest.requireMock('expo-secure-store');
+    SecureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(getLogindata({ username: 'u', password: 'p' })).resolves.toEqual(signInReply);
+    expect(getSignedInCredentials().password).toBe('p');
+  });
+});
+
+describe('a failed sign-in', () => {
+  beforeEach(async () => {
+    setSignedInCredentials({ username: 'before', password: 'kept', eventUrl: 'x' });
+    await AsyncStorage.setItem('username', 'before');
+  });
+
+  test.each([
+    ['refused', reply(401, 'Invalid user name or password.', 'text/plain'), 'Invalid user name or password.'],
+    ['with a JSON body', reply(500, '{"message":"down"}'), '{"message":"down"}'],
+    ['with an empty body', reply(403, ''), ''],
+    ['without a reply', ((request) => request.socket.destroy()) as Parameters<TestServer['answer']>[0], NO_REPLY_MESSAGE],
+  ])('%s shows "Login Failed" with the message and rejects with "error"', async (_n, handler, message) => {
+    server.answer(handler);
+    await expect(rejection(getLogindata({ username: 'u', password: 'wrong' }))).resolves.toBe('error');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Login Failed', message]);
+    await settled();
+    expect(goTo).not.toHaveBeenCalled();
+    expect(getSignedInCredentials()).toEqual({ username: 'before', password: 'kept', eventUrl: 'x' });
+    expect(await readStoredUserName()).toBe('before');
+  });
+});
