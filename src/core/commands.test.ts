@@ -63,18 +63,21 @@ describe('remote commands', () => {
     ['EVENTNOTIFICATION', eventNotificationRetrieve, '/api/notifications/event'],
     ['TEAMNOTIFICATION', teamNotificationRetrieve, '/api/notifications/team'],
     ['LEADERBOARD', leaderboardRetrieve, '/api/teamranking'],
-  ])('%s: REQUEST before the command returns, SUCCESS with the body of %s after', async (group, maker, path) => {
-    const body = { path, odd: [null, { amount: {} }], percentComplete: 'lots' };
-    server.answer((request, response) =>
-      reply(request.url === path ? 200 : 404, JSON.stringify(body))(request, response),
-    );
-    const { atReturn, done } = runCommand(maker());
-    expect(atReturn).toEqual([{ type: `${group}_DATA_REQUEST` }]);
-    expect(await done).toEqual([
-      { type: `${group}_DATA_REQUEST` },
-      { type: `${group}_DATA_SUCCESS`, payload: body },
-    ]);
-  });
+  ])(
+    '%s: REQUEST before the command returns, SUCCESS with the body of %s after',
+    async (group, maker, path) => {
+      const body = { path, odd: [null, { amount: {} }], percentComplete: 'lots' };
+      server.answer((request, response) =>
+        reply(request.url === path ? 200 : 404, JSON.stringify(body))(request, response),
+      );
+      const { atReturn, done } = runCommand(maker());
+      expect(atReturn).toEqual([{ type: `${group}_DATA_REQUEST` }]);
+      expect(await done).toEqual([
+        { type: `${group}_DATA_REQUEST` },
+        { type: `${group}_DATA_SUCCESS`, payload: body },
+      ]);
+    },
+  );
 
   test.each([
     ['an empty body', reply(200, ''), 'TEAM_DATA_FAILURE'],
@@ -143,11 +146,14 @@ describe('built-in commands', () => {
     ['register', register(), 'REGISTER_REQUEST', 'REGISTER_SUCCESS'],
     ['directoryRetrieve', directoryRetrieve(), 'DIRECTORY_DATA_REQUEST', 'DIRECTORY_DATA_SUCCESS'],
     ['NewupdatePage', NewupdatePage(), 'NEWUPDATE_DATA_REQUEST', 'NEWUPDATE_DATA_SUCCESS'],
-  ])('%s dispatches SUCCESS only after it has returned', async (_name, command, request, success) => {
-    const { atReturn, done } = runCommand(command);
-    expect(atReturn).toEqual([{ type: request }]);
-    expect((await done).map((a) => a.type)).toEqual([request, success]);
-  });
+  ])(
+    '%s dispatches SUCCESS only after it has returned',
+    async (_name, command, request, success) => {
+      const { atReturn, done } = runCommand(command);
+      expect(atReturn).toEqual([{ type: request }]);
+      expect((await done).map((a) => a.type)).toEqual([request, success]);
+    },
+  );
 
   test('the directory command carries the built-in record itself', async () => {
     const [, final] = await runCommand(directoryRetrieve()).done;
@@ -156,11 +162,22 @@ describe('built-in commands', () => {
 
   test.each([
     ['logout', logout('ignored'), 'LOGOUT', logoutReply],
-    ['account', account({ email: 'a@example.org', password: 'typed' }), 'ACCOUNTDETAILS', accountRecord],
-  ])('%s dispatches its reply and leaves the state unchanged', async (_name, command, prefix, payload) => {
-    const actions = await runCommand(command).done;
-    expect(actions).toEqual([{ type: `${prefix}_REQUEST` }, { type: `${prefix}_SUCCESS`, payload }]);
-    const before = rootReducer(undefined, { type: '@@INIT' });
-    expect(actions.reduce(rootReducer, before)).toBe(before);
-  });
+    [
+      'account',
+      account({ email: 'a@example.org', password: 'typed' }),
+      'ACCOUNTDETAILS',
+      accountRecord,
+    ],
+  ])(
+    '%s dispatches its reply and leaves the state unchanged',
+    async (_name, command, prefix, payload) => {
+      const actions = await runCommand(command).done;
+      expect(actions).toEqual([
+        { type: `${prefix}_REQUEST` },
+        { type: `${prefix}_SUCCESS`, payload },
+      ]);
+      const before = rootReducer(undefined, { type: '@@INIT' });
+      expect(actions.reduce(rootReducer, before)).toBe(before);
+    },
+  );
 });

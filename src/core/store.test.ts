@@ -59,7 +59,9 @@ describe('the middleware chain', () => {
     await store.dispatch(Promise.resolve([eventSuccess, { type: 'OTHER' }]) as never);
     expect(store.getState().eventGoalReducer.eventgoal_data).toEqual({ goal: 9000 });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(store.dispatch(Promise.resolve(command) as never)).rejects.toThrow(/plain objects/);
+    await expect(store.dispatch(Promise.resolve(command) as never)).rejects.toThrow(
+      /plain objects/,
+    );
     expect(command).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledTimes(1); // a failure of the next stage is logged once
     errors.mockRestore();
@@ -69,13 +71,16 @@ describe('the middleware chain', () => {
   test.each([
     ['a reason with a message', new Error('the network went away'), 'the network went away'],
     ['a reason without one', 'error', 'error'],
-  ])('a rejected deferred result with %s is logged twice and rejects the dispatch', async (_n, reason, logged) => {
-    const store = await makeStore();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(store.dispatch(Promise.reject(reason) as never)).rejects.toBe(reason);
-    expect(errors.mock.calls).toEqual([[logged], [logged]]);
-    errors.mockRestore();
-  });
+  ])(
+    'a rejected deferred result with %s is logged twice and rejects the dispatch',
+    async (_n, reason, logged) => {
+      const store = await makeStore();
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(store.dispatch(Promise.reject(reason) as never)).rejects.toBe(reason);
+      expect(errors.mock.calls).toEqual([[logged], [logged]]);
+      errors.mockRestore();
+    },
+  );
 });
 
 describe('persistence', () => {
@@ -94,7 +99,11 @@ describe('persistence', () => {
 
     const second = await makeStore(storage);
     const state = second.getState();
-    expect(state.teamReducer).toEqual({ isLoading: false, error: '', team_data: { teamName: 'Kestrel' } });
+    expect(state.teamReducer).toEqual({
+      isLoading: false,
+      error: '',
+      team_data: { teamName: 'Kestrel' },
+    });
     expect(state.eventGoalReducer.eventgoal_data).toEqual({ goal: 9000 });
     expect(state.leaderboardReducer.isLoading).toBe(false); // written while loading
     expect(state.loginReducer).toEqual({ isLoading: false, error: '', login_data: {} });
@@ -110,7 +119,11 @@ describe('persistence', () => {
       }),
     });
     const state = (await makeStore(storage)).getState();
-    expect(state.teamReducer).toEqual({ isLoading: false, error: '', team_data: { teamName: 'Juniper' } });
+    expect(state.teamReducer).toEqual({
+      isLoading: false,
+      error: '',
+      team_data: { teamName: 'Juniper' },
+    });
     expect(state.eventGoalReducer).toEqual({ isLoading: false, error: '', eventgoal_data: {} });
     expect(state.loginReducer).toEqual({ isLoading: false, error: '', login_data: {} });
   });

@@ -24,11 +24,19 @@ beforeEach(async () => {
 });
 
 const signInReply = { eventUrl: 'events/fenmore-ramble', firstName: 'Maren' };
-const rejection = (promise: Promise<unknown>) => promise.then(() => 'resolved', (reason) => reason);
+const rejection = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (reason) => reason,
+  );
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 test('the stored keys are "username", "password" and "skipIntro"', () => {
-  expect(StoredKeys).toEqual({ username: 'username', password: 'password', skipIntro: 'skipIntro' });
+  expect(StoredKeys).toEqual({
+    username: 'username',
+    password: 'password',
+    skipIntro: 'skipIntro',
+  });
 });
 
 describe('a successful sign-in', () => {
@@ -98,18 +106,35 @@ describe('a failed sign-in', () => {
   });
 
   test.each([
-    ['refused', reply(401, 'Invalid user name or password.', 'text/plain'), 'Invalid user name or password.'],
+    [
+      'refused',
+      reply(401, 'Invalid user name or password.', 'text/plain'),
+      'Invalid user name or password.',
+    ],
     ['with a JSON body', reply(500, '{"message":"down"}'), '{"message":"down"}'],
     ['with an empty body', reply(403, ''), ''],
-    ['without a reply', ((request) => request.socket.destroy()) as Parameters<TestServer['answer']>[0], NO_REPLY_MESSAGE],
-  ])('%s shows "Login Failed" with the message and rejects with "error"', async (_n, handler, message) => {
-    server.answer(handler);
-    await expect(rejection(getLogindata({ username: 'u', password: 'wrong' }))).resolves.toBe('error');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Login Failed', message]);
-    await settled();
-    expect(goTo).not.toHaveBeenCalled();
-    expect(getSignedInCredentials()).toEqual({ username: 'before', password: 'kept', eventUrl: 'x' });
-    expect(await readStoredUserName()).toBe('before');
-  });
+    [
+      'without a reply',
+      ((request) => request.socket.destroy()) as Parameters<TestServer['answer']>[0],
+      NO_REPLY_MESSAGE,
+    ],
+  ])(
+    '%s shows "Login Failed" with the message and rejects with "error"',
+    async (_n, handler, message) => {
+      server.answer(handler);
+      await expect(rejection(getLogindata({ username: 'u', password: 'wrong' }))).resolves.toBe(
+        'error',
+      );
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Login Failed', message]);
+      await settled();
+      expect(goTo).not.toHaveBeenCalled();
+      expect(getSignedInCredentials()).toEqual({
+        username: 'before',
+        password: 'kept',
+        eventUrl: 'x',
+      });
+      expect(await readStoredUserName()).toBe('before');
+    },
+  );
 });
