@@ -8,7 +8,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'doriradare',
   version: '0.1.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'org.doriradare.app', supportsTablet: false },
   android: { package: 'org.doriradare.app' },
   web: { bundler: 'metro', output: 'single' },

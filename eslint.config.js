@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    files: ['jest.*.js', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    files: ['jest.*.js', '**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'src/test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
