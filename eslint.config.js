@@ -1,4 +1,5 @@
 const { defineConfig } = require('eslint/config');
+const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
@@ -7,7 +8,7 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     files: ['jest.*.js', '**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'src/test/**'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    languageOptions: { globals: globals.jest },
   },
   {
     ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/screenshots/*', 'server/dist/*', 'data/*'],
