@@ -4,12 +4,12 @@ import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { EmptyScreen } from './EmptyScreen';
 import { navigationRef } from './goTo';
 import { leftButton, NavBar, updateButton } from './NavBar';
+import { SideMenu } from './SideMenu';
 import type { DrawerParamList, DrawerSceneKey, RootParamList, RootSceneKey } from './scenes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -36,10 +36,6 @@ const drawerScreens: Record<DrawerSceneKey, { screen: ComponentType; left?: () =
   update: { screen: EmptyScreen, left: updateButton },
 };
 
-function DrawerContent() {
-  return <View style={styles.drawer} />;
-}
-
 function header({ navigation, route }: DrawerHeaderProps) {
   const left = drawerScreens[route.name as DrawerSceneKey]?.left;
   return <NavBar left={left?.()} onOpenDrawer={() => navigation.openDrawer()} />;
@@ -49,7 +45,7 @@ function DrawerGroup() {
   return (
     <Drawer.Navigator
       initialRouteName="dashboard"
-      drawerContent={DrawerContent}
+      drawerContent={SideMenu}
       screenOptions={{ drawerPosition: 'right', header, swipeEnabled: true }}
     >
       {(Object.keys(drawerScreens) as DrawerSceneKey[]).map((key) => (
@@ -71,5 +67,3 @@ export function AppRouter() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ drawer: { flex: 1, backgroundColor: 'white' } });

@@ -1,0 +1,89 @@
+// The content of the side drawer: the five main screens, the event's web page and logging out.
+import { Dimensions, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { logout as logoutCommand } from '../core/commands';
+import { useAppDispatch } from '../core/hooks';
+import { GetTamblinLink } from '../service/httpClient';
+import { colors } from '../theme/colors';
+import { goTo } from './goTo';
+import type { SceneKey } from './scenes';
+
+const { width, height } = Dimensions.get('window');
+
+const sceneEntries: [string, SceneKey][] = [
+  ['Dashboard', 'dashboard'],
+  ['Donations', 'donation'],
+  ['Leaderboard', 'leaderboard'],
+  ['Team', 'team'],
+  ['Notifications', 'notification'],
+];
+
+export function SideMenu() {
+  const dispatch = useAppDispatch();
+
+  function openEventWebSite() {
+    // A phone that cannot open the page leaves the menu as it is.
+    Linking.openURL(GetTamblinLink()).catch(() => undefined);
+  }
+
+  function logout() {
+    dispatch(logoutCommand());
+    goTo('login');
+  }
+
+  const entry = (label: string, onPress: () => void) => (
+    <Pressable
+      key={label}
+      style={styles.entry}
+      onPress={onPress}
+      accessibilityRole={label === 'Go To Event Web Site' ? 'link' : 'button'}
+      accessibilityLabel={label}
+    >
+      <Text style={styles.entryText}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="sideMenu">
+      <View style={styles.topBand} />
+      <View style={styles.column}>
+        {sceneEntries.map(([label, key]) => entry(label, () => goTo(key)))}
+        {entry('Go To Event Web Site', openEventWebSite)}
+      </View>
+      <View style={styles.logoutArea}>
+        <Pressable
+          style={styles.logoutButton}
+          onPress={logout}
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+        >
+          <Text style={styles.logoutText}>Logout</Text>
+        </Pressable>
+      </View>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const fontSize = width * 0.055;
+
+const styles = StyleSheet.create({
+  content: { height: height * 0.6 },
+  topBand: { height: height * 0.06 },
+  column: { flex: 1, width: width * (Platform.OS === 'ios' ? 0.7 : 0.6), alignSelf: 'center' },
+  entry: { flex: 1, justifyContent: 'center' },
+  entryText: { fontSize, fontWeight: '500', color: colors.navy },
+  logoutArea: {
+    width: width * 0.5,
+    alignSelf: 'center',
+    marginTop: height * 0.02,
+  },
+  logoutButton: {
+    borderWidth: 1,
+    borderColor: colors.navy,
+    borderRadius: 4,
+    paddingVertical: height * 0.012,
+    alignItems: 'center',
+  },
+  logoutText: { fontSize, fontWeight: '400', color: colors.navy },
+});
