@@ -1,6 +1,6 @@
 import { accountRecord, directoryRecord, logoutReply } from '../service/builtInSources';
 import { setSignedInCredentials } from '../service/credentials';
-import { reply, startTestServer, type TestServer } from '../test/testServer';
+import { reply, testServerForFile } from '../test/testServer';
 import type { AppAction } from './actionTypes';
 import {
   account,
@@ -20,11 +20,7 @@ import {
 } from './commands';
 import { rootReducer } from './rootReducer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => setSignedInCredentials({ username: 'walker', password: 'pw', eventUrl: '' }));
 
 /** Runs a command and gives the actions it dispatched so far, and a promise of all of them. */

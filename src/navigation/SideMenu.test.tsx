@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { App } from '../core/App';
 import { setSignedInCredentials } from '../service/credentials';
 import { SERVER_URL } from '../service/serverUrl';
-import { reply, startTestServer, type TestServer } from '../test/testServer';
+import { reply, testServerForFile } from '../test/testServer';
 import { goTo, navigationRef } from './goTo';
 
 const currentScene = () => navigationRef.getCurrentRoute()?.name;
@@ -42,12 +42,8 @@ test('"Go To Event Web Site" opens the event page of the latest sign-in; a failu
 });
 
 describe('Logout', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    server.answer(reply(200, '{"eventUrl":"events/fenmore"}'));
-  });
-  afterAll(() => server.close());
+  const server = testServerForFile();
+  beforeEach(() => server.answer(reply(200, '{"eventUrl":"events/fenmore"}')));
 
   test('goes to the login scene with the last sign-in filled in again', async () => {
     await AsyncStorage.setItem('skipIntro', 'true');

@@ -1,4 +1,4 @@
-import { startTestServer, reply, decodeBasic, type TestServer } from '../test/testServer';
+import { testServerForFile, reply, decodeBasic } from '../test/testServer';
 import { setSignedInCredentials } from './credentials';
 import {
   createHttpClient,
@@ -10,11 +10,7 @@ import {
 } from './httpClient';
 import { SERVER_URL } from './serverUrl';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => {
   server.requests.length = 0;
   setSignedInCredentials({ username: '', password: '', eventUrl: '' });

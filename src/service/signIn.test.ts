@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import { goTo } from '../navigation/goTo';
-import { decodeBasic, reply, startTestServer, type TestServer } from '../test/testServer';
+import { decodeBasic, reply, testServerForFile, type Handler } from '../test/testServer';
 import { getSignedInCredentials, setSignedInCredentials } from './credentials';
 import { getLogindata, NO_REPLY_MESSAGE } from './signIn';
 import { readStoredPassword, readStoredUserName, StoredKeys } from './storedKeys';
@@ -10,11 +10,7 @@ import { readStoredPassword, readStoredUserName, StoredKeys } from './storedKeys
 jest.mock('../navigation/goTo', () => ({ goTo: jest.fn() }));
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(async () => {
   await AsyncStorage.clear();
   server.requests.length = 0;
@@ -113,11 +109,7 @@ describe('a failed sign-in', () => {
     ],
     ['with a JSON body', reply(500, '{"message":"down"}'), '{"message":"down"}'],
     ['with an empty body', reply(403, ''), ''],
-    [
-      'without a reply',
-      ((request) => request.socket.destroy()) as Parameters<TestServer['answer']>[0],
-      NO_REPLY_MESSAGE,
-    ],
+    ['without a reply', ((request) => request.socket.destroy()) as Handler, NO_REPLY_MESSAGE],
   ])(
     '%s shows "Login Failed" with the message and rejects with "error"',
     async (_n, handler, message) => {

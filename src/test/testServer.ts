@@ -21,29 +21,39 @@ export const reply =
     response.end(body);
   };
 
-export function startTestServer(): Promise<TestServer> {
+/**
+ * The test server of a test file: it listens before the file's first test and closes after its last.
+ * Each test says what it answers (a 404 until one does).
+ */
+export function testServerForFile(): TestServer {
   let handler: Handler = reply(404, 'not found', 'text/plain');
   const requests: TestServer['requests'] = [];
   const server: Server = createServer((request, response) => {
     requests.push({ path: request.url ?? '', authorization: request.headers.authorization });
     handler(request, response);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(testServerPort(), '127.0.0.1', () =>
-      resolve({
-        answer: (next) => {
-          handler = next;
-        },
-        requests,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
+  const close = () =>
+    new Promise<void>((done) => {
+      server.closeAllConnections();
+      server.close(() => done());
+    });
+
+  beforeAll(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(testServerPort(), '127.0.0.1', resolve);
       }),
-    );
-  });
+  );
+  afterAll(close);
+
+  return {
+    answer: (next) => {
+      handler = next;
+    },
+    requests,
+    close,
+  };
 }
 
 /** Decodes a Basic Authorization header into its user name and password. */

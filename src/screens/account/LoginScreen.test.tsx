@@ -5,15 +5,11 @@ import { Alert, StyleSheet } from 'react-native';
 import { App } from '../../core/App';
 import { navigationRef } from '../../navigation/goTo';
 import { writeStoredPassword } from '../../service/storedKeys';
-import { reply, startTestServer, type Handler, type TestServer } from '../../test/testServer';
+import { reply, testServerForFile, type Handler } from '../../test/testServer';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.requireMock('expo-secure-store').__secrets.clear();
