@@ -1,0 +1,51 @@
+// The suite's browser: Debian's Chromium through playwright-core, a phone-sized page, a screenshot
+// per step, and the one shared sign-in step.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { readSeed } from '../server/src/database';
+import { seedFile } from '../server/src/settings';
+import { chromiumPath, E2E_URL, screenshotDir } from './settings';
+
+const seed = readSeed(seedFile);
+export const demo = seed.participants.find((p) => p.demo)!;
+export const participantOf = (team: string) =>
+  seed.participants.find((p) => p.team === team && !p.demo)!;
+
+let browser: Browser | undefined;
+
+export async function openApp(): Promise<Page> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  // A context of its own: nothing stored by an earlier test.
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(`${E2E_URL}/`);
+  await page.getByTestId('login.button').waitFor();
+  return page;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function shot(page: Page, name: string) {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}
+
+export async function signIn(page: Page, username = demo.username, password = demo.password) {
+  await page.getByTestId('login.username').fill(username);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.button').click();
+}

@@ -1,0 +1,48 @@
+// Builds the web app for the suite's service address, then starts the service over a fresh database.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { E2E_PORT, E2E_URL, repoRoot, webDir } from './settings';
+
+async function waitForService(deadline: number): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${E2E_URL}/`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The event service did not start at ${E2E_URL}.`);
+}
+
+export default async function globalSetup() {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: E2E_URL },
+    },
+  );
+  if (build.status !== 0) throw new Error('The web build failed.');
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'doriradare-e2e-'));
+  // One process (no npx or tsx wrapper), so that the teardown's signal reaches the service itself.
+  const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(E2E_PORT),
+      DB_PATH: join(dataDir, 'event.db'),
+      WEB_DIR: webDir,
+    },
+  });
+  (globalThis as { e2eService?: typeof service }).e2eService = service;
+  await waitForService(Date.now() + 30000);
+}

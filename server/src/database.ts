@@ -1,0 +1,158 @@
+// The service's SQLite database: the schema, its migration, and seeding a new database from a
+// JSON file. Amounts are kept as whole cents so that sums are exact.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { hashPassword } from './passwords';
+
+export type Db = Database.Database;
+
+const MIGRATIONS: string[] = [
+  `CREATE TABLE event (
+     id INTEGER PRIMARY KEY CHECK (id = 1),
+     name TEXT NOT NULL,
+     goal_cents INTEGER NOT NULL CHECK (goal_cents >= 0),
+     path TEXT NOT NULL
+   );
+   CREATE TABLE teams (
+     id INTEGER PRIMARY KEY,
+     name TEXT NOT NULL UNIQUE,
+     goal_cents INTEGER NOT NULL DEFAULT 0 CHECK (goal_cents >= 0)
+   );
+   CREATE TABLE participants (
+     id INTEGER PRIMARY KEY,
+     username TEXT NOT NULL UNIQUE,
+     password_hash TEXT NOT NULL,
+     first_name TEXT NOT NULL,
+     last_name TEXT NOT NULL,
+     email TEXT NOT NULL,
+     team_id INTEGER NOT NULL REFERENCES teams(id)
+   );
+   CREATE TABLE donations (
+     id INTEGER PRIMARY KEY,
+     donor_name TEXT NOT NULL,
+     amount_cents INTEGER NOT NULL CHECK (amount_cents >= 0),
+     donated_on TEXT NOT NULL,
+     team_id INTEGER NOT NULL REFERENCES teams(id),
+     participant_id INTEGER REFERENCES participants(id)
+   );
+   CREATE INDEX donations_by_team ON donations(team_id);
+   CREATE INDEX donations_by_participant ON donations(participant_id);
+   CREATE TABLE notifications (
+     id INTEGER PRIMARY KEY,
+     team_id INTEGER REFERENCES teams(id),
+     subject TEXT NOT NULL,
+     sent_on TEXT NOT NULL,
+     body TEXT NOT NULL
+   );
+   CREATE TABLE password_resets (
+     id INTEGER PRIMARY KEY,
+     participant_id INTEGER NOT NULL REFERENCES participants(id),
+     email TEXT NOT NULL,
+     requested_at TEXT NOT NULL
+   );`,
+];
+
+/** Opens (creating it when needed) and migrates the database; ":memory:" for a database of its own. */
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const version = db.pragma('user_version', { simple: true }) as number;
+  db.transaction(() => {
+    MIGRATIONS.slice(version).forEach((step) => db.exec(step));
+    db.pragma(`user_version = ${MIGRATIONS.length}`);
+  })();
+  return db;
+}
+
+export interface Seed {
+  event: { name: string; goal: number; path: string };
+  teams: { name: string; goal?: number }[];
+  participants: {
+    username: string;
+    password: string;
+    firstName: string;
+    lastName: string;
+    email: string;
+    team: string;
+    demo?: boolean;
+  }[];
+  donations: {
+    donorName: string;
+    amount: number;
+    date: string;
+    team: string;
+    participant?: string;
+  }[];
+  notifications: { team?: string | null; subject: string; date: string; body: string }[];
+}
+
+export const readSeed = (file: string): Seed => JSON.parse(readFileSync(file, 'utf8')) as Seed;
+
+const cents = (amount: number | undefined) => Math.round((amount ?? 0) * 100);
+
+// The event page is served at this path, so it is held to characters that are plain in a URL path.
+const SAFE_PATH = /^[A-Za-z0-9._~-]+(\/[A-Za-z0-9._~-]+)*$/;
+
+/** Fills an empty database from the seed. A database that has an event already is left alone. */
+export async function seedDatabase(db: Db, seed: Seed): Promise<boolean> {
+  if (db.prepare('SELECT 1 FROM event').get()) return false;
+  if (!SAFE_PATH.test(seed.event.path)) {
+    throw new Error(`The event path "${seed.event.path}" must be a plain URL path.`);
+  }
+  const hashes = await Promise.all(seed.participants.map((p) => hashPassword(p.password)));
+
+  db.transaction(() => {
+    db.prepare('INSERT INTO event (id, name, goal_cents, path) VALUES (1, ?, ?, ?)').run(
+      seed.event.name,
+      cents(seed.event.goal),
+      seed.event.path,
+    );
+    const teamIds = new Map<string, number>();
+    const addTeam = db.prepare('INSERT INTO teams (name, goal_cents) VALUES (?, ?)');
+    for (const team of seed.teams) {
+      teamIds.set(team.name, Number(addTeam.run(team.name, cents(team.goal)).lastInsertRowid));
+    }
+    const teamId = (name: string) => {
+      const id = teamIds.get(name);
+      if (id === undefined) throw new Error(`The seed names an unknown team "${name}".`);
+      return id;
+    };
+    const participantIds = new Map<string, number>();
+    const addParticipant = db.prepare(
+      `INSERT INTO participants (username, password_hash, first_name, last_name, email, team_id)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    seed.participants.forEach((p, index) => {
+      const result = addParticipant.run(
+        p.username,
+        hashes[index],
+        p.firstName,
+        p.lastName,
+        p.email,
+        teamId(p.team),
+      );
+      participantIds.set(p.username, Number(result.lastInsertRowid));
+    });
+    const addDonation = db.prepare(
+      `INSERT INTO donations (donor_name, amount_cents, donated_on, team_id, participant_id)
+       VALUES (?, ?, ?, ?, ?)`,
+    );
+    for (const d of seed.donations) {
+      const participant = d.participant === undefined ? null : participantIds.get(d.participant);
+      if (participant === undefined) throw new Error(`Unknown participant "${d.participant}".`);
+      addDonation.run(d.donorName, cents(d.amount), d.date, teamId(d.team), participant);
+    }
+    const addNotification = db.prepare(
+      'INSERT INTO notifications (team_id, subject, sent_on, body) VALUES (?, ?, ?, ?)',
+    );
+    for (const n of seed.notifications) {
+      addNotification.run(n.team ? teamId(n.team) : null, n.subject, n.date, n.body);
+    }
+  })();
+  return true;
+}

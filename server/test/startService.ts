@@ -1,0 +1,86 @@
+// Starts the service on a free port of 127.0.0.1 over a fresh in-memory database, for a test file.
+import { buildService, type EventService } from '../src/app';
+import { openDatabase, seedDatabase, type Seed } from '../src/database';
+
+export interface RunningService extends EventService {
+  url: string;
+  lines: string[];
+  close(): Promise<void>;
+}
+
+export async function startService(seed: Seed, port = 0): Promise<RunningService> {
+  const db = openDatabase(':memory:');
+  await seedDatabase(db, seed);
+  const lines: string[] = [];
+  const service = buildService({ db, log: (line) => lines.push(line) });
+  const url = await service.app.listen({ host: '127.0.0.1', port });
+  return {
+    ...service,
+    url,
+    lines,
+    close: async () => {
+      await service.app.close();
+      db.close();
+    },
+  };
+}
+
+/** A small event: two teams with goals, one without, and participants with awkward names. */
+export const smallSeed: Seed = {
+  event: { name: 'Test <Walk> & "Run"', goal: 1000, path: 'events/test-walk' },
+  teams: [{ name: 'Alpha', goal: 300 }, { name: 'Beta', goal: 200 }, { name: 'Gamma' }],
+  participants: [
+    {
+      username: 'ann lee',
+      password: 'pw-ann',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'ann@example.org',
+      team: 'Alpha',
+    },
+    {
+      username: 'bo@x.org',
+      password: 'pw-bo',
+      firstName: 'Bo',
+      lastName: 'Park',
+      email: 'bo@example.org',
+      team: 'Alpha',
+    },
+    {
+      username: 'c&d',
+      password: 'pw-cd',
+      firstName: 'Cy',
+      lastName: 'Dee',
+      email: 'cd@example.org',
+      team: 'Beta',
+    },
+    {
+      username: 'zoë€🚶',
+      password: 'pässwörd€🔑:x',
+      firstName: 'Zoë',
+      lastName: 'Ünal',
+      email: 'zoe@example.org',
+      team: 'Gamma',
+    },
+    {
+      username: 'a+b',
+      password: 'pw-plus',
+      firstName: 'Al',
+      lastName: 'Plus',
+      email: 'plus@example.org',
+      team: 'Beta',
+    },
+  ],
+  donations: [
+    { donorName: 'D1', amount: 100, date: '2026-10-01', team: 'Alpha', participant: 'ann lee' },
+    { donorName: 'D2', amount: 0.1, date: '2026-10-03', team: 'Alpha', participant: 'ann lee' },
+    { donorName: 'D3', amount: 0.2, date: '2026-10-02', team: 'Alpha' },
+    { donorName: 'D4', amount: 150, date: '2026-10-04', team: 'Beta', participant: 'c&d' },
+    { donorName: 'D5', amount: 25, date: '2026-10-05', team: 'Gamma', participant: 'zoë€🚶' },
+  ],
+  notifications: [
+    { subject: 'Event news', date: '2026-10-01', body: 'For everyone' },
+    { team: null, subject: 'Later news', date: '2026-10-09', body: 'Newest first' },
+    { team: 'Alpha', subject: 'Alpha only', date: '2026-10-02', body: 'Team talk' },
+  ],
+};

@@ -1,0 +1,106 @@
+// The app's sign-in and data sources against the real demo event service, so that a change of a
+// record on either side fails here.
+import { buildService } from '../../server/src/app';
+import { openDatabase, readSeed, seedDatabase } from '../../server/src/database';
+import { testServerPort } from '../test/testServer';
+import { getSignedInCredentials } from './credentials';
+import {
+  getDonationData,
+  getEventGoalData,
+  getEventNotificationData,
+  getleaderboardData,
+  getTeamData,
+  getTeamNotificationData,
+} from './remoteSources';
+import { getLogindata } from './signIn';
+
+jest.mock('../navigation/goTo', () => ({ goTo: jest.fn() }));
+
+const seed = readSeed(`${__dirname}/../../server/seed/demo-event.json`);
+const demo = seed.participants.find((p) => p.demo)!;
+const db = openDatabase(':memory:');
+const { app } = buildService({ db, log: () => undefined });
+
+beforeAll(async () => {
+  await seedDatabase(db, seed);
+  await app.listen({ host: '127.0.0.1', port: testServerPort() });
+  await getLogindata({ username: demo.username, password: demo.password });
+});
+afterAll(async () => {
+  await app.close();
+  db.close();
+});
+
+const money = expect.any(Number);
+
+test('sign-in gives the event page and sets the credentials', () => {
+  expect(getSignedInCredentials()).toEqual({
+    username: demo.username,
+    password: demo.password,
+    eventUrl: seed.event.path,
+  });
+});
+
+test('a refused sign-in rejects with "error"', async () => {
+  await expect(getLogindata({ username: demo.username, password: 'wrong' })).rejects.toBe('error');
+});
+
+test('the team record', async () => {
+  const team = (await getTeamData()) as { members: unknown[] };
+  expect(team).toEqual({
+    teamName: demo.team,
+    goal: money,
+    percentComplete: money,
+    amountRaised: money,
+    memberCount: team.members.length,
+    members: expect.arrayContaining([
+      { name: `${demo.firstName} ${demo.lastName}`, amountRaised: money },
+    ]),
+  });
+});
+
+test('the event record', async () => {
+  expect(await getEventGoalData()).toEqual({
+    eventName: seed.event.name,
+    goal: seed.event.goal,
+    percentComplete: money,
+    amountRaised: money,
+    participantCount: seed.participants.length,
+  });
+});
+
+test('the donations, wrapped in a record', async () => {
+  const { donations } = (await getDonationData()) as { donations: unknown[] };
+  expect(donations.length).toBeGreaterThan(0);
+  expect(donations[0]).toEqual({
+    id: expect.any(Number),
+    donorName: expect.any(String),
+    amount: money,
+    date: expect.any(String),
+  });
+});
+
+test.each([
+  ['event', getEventNotificationData],
+  ['team', getTeamNotificationData],
+])('the %s notifications', async (_name, source) => {
+  const list = (await source()) as unknown[];
+  expect(list.length).toBeGreaterThan(0);
+  for (const n of list) {
+    expect(n).toEqual({
+      subject: expect.any(String),
+      date: expect.any(String),
+      body: expect.any(String),
+    });
+  }
+});
+
+test('the ranking record', async () => {
+  const ranking = (await getleaderboardData()) as { topTeams: { teamName: string }[] };
+  expect(ranking).toEqual({
+    topTeams: expect.any(Array),
+    teamPosition: expect.any(Number),
+    amountToEarnToOvertakeNextTeam: money,
+  });
+  expect(ranking.topTeams.map((t) => t.teamName)).toContain(demo.team);
+});
