@@ -3,18 +3,23 @@ import { CredentialCache } from './credentialCache';
 import type { EventData, Participant } from './eventData';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
 
-export function accounts(data: EventData, cache = new CredentialCache()) {
+export function accounts(data: EventData, cache = new CredentialCache<Participant>()) {
   return {
+    /** The participant of credentials verified a short while ago, without waiting for anything. */
+    remembered: (username: string, password: string): Participant | undefined =>
+      cache.lookup(username, password),
+
     /** The participant these credentials belong to, or undefined. */
     async verify(username: string, password: string): Promise<Participant | undefined> {
       const remembered = cache.lookup(username, password);
-      if (remembered !== undefined) return data.participantById(remembered);
+      if (remembered) return remembered;
 
-      const participant = data.participantByName(username);
+      const found = data.participantByName(username);
       // An unknown name costs a full check too, so timing does not tell which names exist.
-      const ok = await verifyPassword(password, participant?.password_hash ?? (await decoyHash()));
-      if (!participant || !ok) return undefined;
-      cache.remember(username, password, participant.id);
+      const ok = await verifyPassword(password, found?.password_hash ?? (await decoyHash()));
+      if (!found || !ok) return undefined;
+      const { password_hash: _hash, ...participant } = found;
+      cache.remember(username, password, participant.id, participant);
       return participant;
     },
 
@@ -22,9 +27,12 @@ export function accounts(data: EventData, cache = new CredentialCache()) {
       const participant = data.participantByName(username);
       if (!participant) return false;
       data.setPasswordHash(participant.id, await hashPassword(password));
-      cache.forgetParticipant(participant.id);
+      cache.forget(participant.id);
       return true;
     },
+
+    /** Another process changed the data: a participant's team may have changed too. */
+    forgetAll: () => cache.clear(),
   };
 }
 

@@ -1,17 +1,20 @@
 // The HTTP service: the event service's API, the password reset request, the event's web page and,
-// when it has been built, the app's web build at "/".
+// when it has been built, the app's web build at "/". Plain node:http with a table of routes: the
+// service is a handful of GET endpoints, and a framework's hooks cost more per request than the
+// whole of our own work (see the service benchmark).
 import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import send from 'send';
 
 import { accounts as makeAccounts, type Accounts } from './accounts';
 import { parseBasicAuthorization } from './basicAuth';
 import type { Db } from './database';
 import { eventData, type EventData, type Participant } from './eventData';
 import { eventPage } from './eventPage';
+import { ReplyCache } from './replyCache';
 
 export interface AppOptions {
   db: Db;
@@ -22,26 +25,31 @@ export interface AppOptions {
 }
 
 export interface EventService {
-  app: FastifyInstance;
+  server: Server;
   data: EventData;
   accounts: Accounts;
-}
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    participant?: Participant;
-  }
+  /** Listens and resolves with the service's address, such as "http://127.0.0.1:8080". */
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
 }
 
 const REFUSED = 'Invalid user name or password.';
-const OTHER_METHODS = ['DELETE', 'PATCH', 'POST', 'PUT'] as const;
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+const HTML_TYPE = 'text/html; charset=utf-8';
 
-const text = (reply: FastifyReply, status: number, body: string) =>
-  reply.code(status).type('text/plain; charset=utf-8').send(body);
+// A web build served from another origin (the development server) may call the API. No cookies are
+// involved: the credentials travel in the Authorization header, so any origin may be allowed.
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+const PREFLIGHT = {
+  ...CORS,
+  'Access-Control-Allow-Methods': 'GET, HEAD',
+  'Access-Control-Allow-Headers': 'Authorization, Accept',
+  'Access-Control-Max-Age': '600',
+};
 
 /** The value of one query parameter, decoded as encodeURIComponent encodes it ("+" stays "+"). */
-function rawQueryParameter(url: string, name: string): string | undefined {
-  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+function rawQueryParameter(query: string, name: string): string | undefined {
   for (const pair of query.split('&')) {
     const equals = pair.indexOf('=');
     const key = equals < 0 ? pair : pair.slice(0, equals);
@@ -51,48 +59,13 @@ function rawQueryParameter(url: string, name: string): string | undefined {
 }
 
 export function buildService({ db, webDir, log = console.log }: AppOptions): EventService {
-  const data = eventData(db);
+  // Another process changing the data may have moved a participant to another team, too.
+  const replies = new ReplyCache(db, () => accounts.forgetAll());
+  const data = eventData(db, () => replies.touch());
   const accounts = makeAccounts(data);
-  // Fastify's own logger is off: it would write the request headers, Authorization among them.
-  const app = Fastify({ logger: false });
+  const serveWebBuild = Boolean(webDir && existsSync(join(webDir, 'index.html')));
 
-  app.addHook('onResponse', (request, reply, done) => {
-    const path = request.url.split('?')[0];
-    log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
-    done();
-  });
-
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) log(`error: ${error.message ?? 'unknown'}`);
-    return text(reply, status, status === 500 ? 'Internal server error.' : 'Bad request.');
-  });
-  app.setNotFoundHandler((_request, reply) => text(reply, 404, 'Not found.'));
-
-  // A web build served from another origin (the development server) may call the API.
-  app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'HEAD'],
-    allowedHeaders: ['Authorization', 'Accept'],
-    maxAge: 600,
-  });
-
-  const refuseOtherMethods = (url: string) =>
-    app.route({
-      method: [...OTHER_METHODS],
-      url,
-      handler: (_request, reply) => reply.header('Allow', 'GET, HEAD').code(405).send(),
-    });
-
-  async function authenticate(request: FastifyRequest, reply: FastifyReply) {
-    const credentials = parseBasicAuthorization(request.headers.authorization);
-    const participant =
-      credentials && (await accounts.verify(credentials.username, credentials.password));
-    if (!participant) return text(reply, 401, REFUSED);
-    request.participant = participant;
-  }
-
-  const api: [string, (p: Participant) => unknown][] = [
+  const api = new Map<string, (p: Participant) => unknown>([
     ['/api/login', (p) => data.signIn(p)],
     ['/api/team', (p) => data.team(p.team_id)],
     ['/api/event', () => data.event()],
@@ -100,41 +73,129 @@ export function buildService({ db, webDir, log = console.log }: AppOptions): Eve
     ['/api/notifications/event', () => data.eventNotifications()],
     ['/api/notifications/team', (p) => data.teamNotifications(p.team_id)],
     ['/api/teamranking', (p) => data.ranking(p.team_id)],
-  ];
-  for (const [url, answer] of api) {
-    app.get(url, { onRequest: authenticate }, async (request) => answer(request.participant!));
-    refuseOtherMethods(url);
+  ]);
+  const eventPath = `/${data.eventPath()}`;
+
+  function respond(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    started: number,
+    status: number,
+    type: string,
+    body: string,
+    headers: Record<string, string> = {},
+  ) {
+    response.writeHead(status, {
+      ...CORS,
+      ...headers,
+      'Content-Type': type,
+      'Content-Length': String(Buffer.byteLength(body)),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    log(`${request.method} ${path} ${status} ${(performance.now() - started).toFixed(1)}ms`);
   }
 
-  app.get('/forgotpassword', async (request, reply) => {
-    let username: string | undefined;
-    try {
-      username = rawQueryParameter(request.raw.url ?? '', 'username');
-    } catch {
-      return reply.code(400).send({ action_message: 'The user name is not encoded correctly.' });
+  async function handle(request: IncomingMessage, response: ServerResponse) {
+    const started = performance.now();
+    const url = request.url ?? '/';
+    const mark = url.indexOf('?');
+    const path = mark < 0 ? url : url.slice(0, mark);
+    const query = mark < 0 ? '' : url.slice(mark + 1);
+    const reply = (status: number, type: string, body: string, headers?: Record<string, string>) =>
+      respond(request, response, path, started, status, type, body, headers);
+    const method = request.method ?? 'GET';
+
+    const known = api.has(path) || path === '/forgotpassword' || path === eventPath;
+    if (method === 'OPTIONS' && known) return reply(204, TEXT_TYPE, '', PREFLIGHT);
+    if (known && method !== 'GET' && method !== 'HEAD') {
+      return reply(405, TEXT_TYPE, 'Method not allowed.', { Allow: 'GET, HEAD' });
     }
-    const participant = username === undefined ? undefined : data.participantByName(username);
-    if (!participant) return { action_message: 'No registration was found for that user name.' };
-    // No mail is sent: the request is recorded with the address the instructions would go to.
-    data.recordPasswordReset(participant);
-    return { action_message: 'success' };
+
+    const answer = api.get(path);
+    if (answer) {
+      const credentials = parseBasicAuthorization(request.headers.authorization);
+      // Polling comes back with the same credentials: the remembered ones answer without a wait.
+      const participant =
+        credentials &&
+        (accounts.remembered(credentials.username, credentials.password) ??
+          (await accounts.verify(credentials.username, credentials.password)));
+      if (!participant) return reply(401, TEXT_TYPE, REFUSED);
+      return reply(
+        200,
+        JSON_TYPE,
+        replies.get(`${participant.id} ${path}`, () => answer(participant)),
+      );
+    }
+
+    if (path === '/forgotpassword') {
+      let username: string | undefined;
+      try {
+        username = rawQueryParameter(query, 'username');
+      } catch {
+        const refusal = { action_message: 'The user name is not encoded correctly.' };
+        return reply(400, JSON_TYPE, JSON.stringify(refusal));
+      }
+      const participant = username === undefined ? undefined : data.participantByName(username);
+      if (!participant) {
+        const notFound = { action_message: 'No registration was found for that user name.' };
+        return reply(200, JSON_TYPE, JSON.stringify(notFound));
+      }
+      // No mail is sent: the request is recorded with the address the instructions would go to.
+      data.recordPasswordReset(participant);
+      return reply(200, JSON_TYPE, JSON.stringify({ action_message: 'success' }));
+    }
+
+    if (path === eventPath && eventPath !== '/') {
+      return reply(200, HTML_TYPE, eventPage(data.event()));
+    }
+
+    if ((method === 'GET' || method === 'HEAD') && serveWebBuild) {
+      // send refuses paths that leave the root, and answers 404 for what is not there.
+      return send(request, path, { root: webDir, index: 'index.html', dotfiles: 'deny' })
+        .on('error', (error: { status?: number }) => {
+          const status = error.status === 400 || error.status === 403 ? error.status : 404;
+          reply(status, TEXT_TYPE, status === 404 ? 'Not found.' : 'Bad request.');
+        })
+        .on('end', () => log(`${method} ${path} 200 ${(performance.now() - started).toFixed(1)}ms`))
+        .pipe(response);
+    }
+    if (path === '/' && method === 'GET') {
+      return reply(
+        200,
+        TEXT_TYPE,
+        'The web build is not there yet: run "npm start" from the repository.',
+      );
+    }
+    return reply(404, TEXT_TYPE, 'Not found.');
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: Error) => {
+      log(`error: ${error.message}`);
+      if (response.headersSent) return response.destroy();
+      response.writeHead(500, { ...CORS, 'Content-Type': TEXT_TYPE });
+      response.end('Internal server error.');
+    });
   });
-  refuseOtherMethods('/forgotpassword');
 
-  const eventPath = data.eventPath();
-  if (eventPath) {
-    app.get(`/${eventPath}`, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(eventPage(data.event())),
-    );
-  }
-
-  if (webDir && existsSync(join(webDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
-  } else {
-    app.get('/', async (_request, reply) =>
-      text(reply, 200, 'The web build is not there yet: run "npm start" from the repository.'),
-    );
-  }
-
-  return { app, data, accounts };
+  return {
+    server,
+    data,
+    accounts,
+    listen: (port, host = '127.0.0.1') =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          const address = server.address() as AddressInfo;
+          const shown = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+          resolve(`http://${shown}:${address.port}`);
+        });
+      }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }

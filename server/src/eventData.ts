@@ -16,7 +16,8 @@ const money = (cents: number) => cents / 100;
 const percentOf = (raisedCents: number, goalCents: number) =>
   goalCents > 0 ? Math.floor((raisedCents * 100) / goalCents) : 0;
 
-export function eventData(db: Db) {
+/** `wrote` is told of every write this module makes. */
+export function eventData(db: Db, wrote: () => void = () => undefined) {
   const statements = {
     participantByName: db.prepare<[string], Participant & { password_hash: string }>(
       'SELECT * FROM participants WHERE username = ?',
@@ -35,9 +36,9 @@ export function eventData(db: Db) {
        FROM teams t WHERE t.id = ?`,
     ),
     members: db.prepare<[number], { name: string; raised: number }>(
-      `SELECT p.first_name || ' ' || p.last_name AS name,
-              COALESCE((SELECT SUM(amount_cents) FROM donations WHERE participant_id = p.id), 0) AS raised
-       FROM participants p WHERE p.team_id = ? ORDER BY p.id`,
+      `SELECT p.first_name || ' ' || p.last_name AS name, COALESCE(SUM(d.amount_cents), 0) AS raised
+       FROM participants p LEFT JOIN donations d ON d.participant_id = p.id
+       WHERE p.team_id = ? GROUP BY p.id ORDER BY p.id`,
     ),
     donations: db.prepare<
       [number],
@@ -143,10 +144,14 @@ export function eventData(db: Db) {
       };
     },
 
-    setPasswordHash: (participantId: number, hash: string) =>
-      statements.setPassword.run(hash, participantId),
-    recordPasswordReset: (p: Participant) =>
-      statements.recordReset.run(p.id, p.email, new Date().toISOString()),
+    setPasswordHash(participantId: number, hash: string) {
+      statements.setPassword.run(hash, participantId);
+      wrote();
+    },
+    recordPasswordReset(p: Participant) {
+      statements.recordReset.run(p.id, p.email, new Date().toISOString());
+      wrote();
+    },
     /** The password reset mails that would have gone out, oldest first. */
     outbox: () => statements.outbox.all(),
   };

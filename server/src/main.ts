@@ -9,15 +9,15 @@ async function main() {
   const seed = readSeed(settings.seedFile);
   if (await seedDatabase(db, seed)) console.log(`Seeded ${settings.databasePath}`);
 
-  const { app } = buildService({ db, webDir: settings.webDir });
-  const address = await app.listen({ host: settings.host, port: settings.port });
+  const service = buildService({ db, webDir: settings.webDir });
+  const address = await service.listen(settings.port, settings.host);
   const demo = seed.participants.find((p) => p.demo);
   console.log(`Event service at ${address}`);
   console.log(`Open ${address}/ in a browser.`);
   if (demo) console.log(`Demo sign-in: user name "${demo.username}", password "${demo.password}"`);
 
   const stop = () => {
-    app.close().then(() => {
+    service.close().then(() => {
       db.close();
       process.exit(0);
     });

@@ -13,13 +13,13 @@ export async function startService(seed: Seed, port = 0): Promise<RunningService
   await seedDatabase(db, seed);
   const lines: string[] = [];
   const service = buildService({ db, log: (line) => lines.push(line) });
-  const url = await service.app.listen({ host: '127.0.0.1', port });
+  const url = await service.listen(port);
   return {
     ...service,
     url,
     lines,
     close: async () => {
-      await service.app.close();
+      await service.close();
       db.close();
     },
   };

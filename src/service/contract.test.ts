@@ -19,15 +19,15 @@ jest.mock('../navigation/goTo', () => ({ goTo: jest.fn() }));
 const seed = readSeed(`${__dirname}/../../server/seed/demo-event.json`);
 const demo = seed.participants.find((p) => p.demo)!;
 const db = openDatabase(':memory:');
-const { app } = buildService({ db, log: () => undefined });
+const service = buildService({ db, log: () => undefined });
 
 beforeAll(async () => {
   await seedDatabase(db, seed);
-  await app.listen({ host: '127.0.0.1', port: testServerPort() });
+  await service.listen(testServerPort());
   await getLogindata({ username: demo.username, password: demo.password });
 });
 afterAll(async () => {
-  await app.close();
+  await service.close();
   db.close();
 });
 
