@@ -5,7 +5,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
+import { IntroScreen } from '../screens/account/IntroScreen';
+import {
+  IntroSlideDonations,
+  IntroSlideEvents,
+  IntroSlideLeaderboard,
+} from '../screens/account/IntroSlides';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { EmptyScreen } from './EmptyScreen';
 import { navigationRef } from './goTo';
 import { leftButton, NavBar, updateButton } from './NavBar';
@@ -17,16 +25,16 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const rootScreens: Record<RootSceneKey, ComponentType> = {
   login: LoginScreen,
-  register: EmptyScreen,
-  passwordReset: EmptyScreen,
+  register: RegisterScreen,
+  passwordReset: PasswordResetScreen,
 };
 
 const drawerScreens: Record<DrawerSceneKey, { screen: ComponentType; left?: () => ReactNode }> = {
   dashboard: { screen: EmptyScreen },
-  intro: { screen: EmptyScreen },
-  intro1: { screen: EmptyScreen },
-  intro2: { screen: EmptyScreen },
-  intro3: { screen: EmptyScreen },
+  intro: { screen: IntroScreen },
+  intro1: { screen: IntroSlideEvents },
+  intro2: { screen: IntroSlideLeaderboard },
+  intro3: { screen: IntroSlideDonations },
   myacc: { screen: EmptyScreen, left: leftButton },
   notification: { screen: EmptyScreen, left: leftButton },
   donation: { screen: EmptyScreen, left: leftButton },

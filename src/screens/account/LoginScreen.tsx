@@ -1,17 +1,7 @@
 // The first scene: the user name and password the event service issued, filled in from the last
 // successful sign-in, and the LOGIN button that is enabled only when both hold text and no sign-in runs.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { login as loginCommand } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -20,6 +10,8 @@ import { goTo } from '../../navigation/goTo';
 import { readStoredPassword, readStoredUserName } from '../../service/storedKeys';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
+import { AccountFrame } from './AccountFrame';
+import { RoundButton } from './RoundButton';
 
 const { width, height } = Dimensions.get('window');
 
@@ -76,103 +68,71 @@ export function LoginScreen() {
   }
 
   return (
-    <KeyboardAwareScrollView
-      scrollEnabled={!isNotchedIPhone}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <AccountFrame
+      backgroundHeight={0.8}
+      link={{
+        label: 'Forgot your password?',
+        onPress: () => goTo('passwordReset'),
+        testID: 'login.forgot',
+      }}
     >
-      <View style={styles.topBand}>
-        <Image source={require('../../image/logo.png')} style={styles.logo} resizeMode="contain" />
+      <View style={styles.snapshotBand}>
+        <Image
+          source={require('../../image/teamsnapshot.png')}
+          style={styles.snapshot}
+          resizeMode="contain"
+        />
       </View>
-      <ImageBackground
-        source={require('../../image/background.png')}
-        style={styles.background}
-        resizeMode="cover"
-      >
-        <View style={styles.snapshotBand}>
-          <Image
-            source={require('../../image/teamsnapshot.png')}
-            style={styles.snapshot}
-            resizeMode="contain"
-          />
-        </View>
-        <View style={styles.panel}>
-          <View style={styles.row}>
-            <Image source={require('../../image/user.png')} style={styles.userIcon} />
-            <FloatingLabel
-              style={styles.field}
-              labelStyle={styles.fieldLabel}
-              inputStyle={styles.fieldInput}
-              value={username}
-              onChangeText={handleUserNameUpdate}
-              autoCorrect={false}
-              autoCapitalize="none"
-              underlineColorAndroid="transparent"
-              testID="login.username"
-            >
-              Username
-            </FloatingLabel>
-          </View>
-          <View style={styles.row}>
-            <Image source={require('../../image/locked-padlock.png')} style={styles.padlockIcon} />
-            <FloatingLabel
-              style={styles.field}
-              labelStyle={styles.fieldLabel}
-              inputStyle={styles.fieldInput}
-              value={password}
-              onChangeText={handlePasswordUpdate}
-              autoCorrect={false}
-              autoCapitalize="none"
-              underlineColorAndroid="transparent"
-              password
-              testID="login.password"
-            >
-              Password
-            </FloatingLabel>
-          </View>
-        </View>
-        <View style={[styles.buttonArea, { opacity: button.blur }]} testID="login.buttonArea">
-          <Pressable
-            style={styles.button}
-            disabled={button.disable}
-            onPress={login}
-            accessibilityRole="button"
-            accessibilityLabel="LOGIN"
-            accessibilityState={{ disabled: button.disable }}
-            testID="login.button"
+      <View style={styles.panel}>
+        <View style={styles.row}>
+          <Image source={require('../../image/user.png')} style={styles.userIcon} />
+          <FloatingLabel
+            style={styles.field}
+            labelStyle={styles.fieldLabel}
+            inputStyle={styles.fieldInput}
+            value={username}
+            onChangeText={handleUserNameUpdate}
+            autoCorrect={false}
+            autoCapitalize="none"
+            underlineColorAndroid="transparent"
+            testID="login.username"
           >
-            <Text style={[styles.buttonText, { color: button.logButtonColor }]}>LOGIN</Text>
-          </Pressable>
+            Username
+          </FloatingLabel>
         </View>
-      </ImageBackground>
-      <View style={styles.bottomBand}>
-        <Pressable
-          onPress={() => goTo('passwordReset')}
-          accessibilityRole="link"
-          accessibilityLabel="Forgot your password?"
-          testID="login.forgot"
-        >
-          <Text style={styles.link}>Forgot your password?</Text>
-        </Pressable>
+        <View style={styles.row}>
+          <Image source={require('../../image/locked-padlock.png')} style={styles.padlockIcon} />
+          <FloatingLabel
+            style={styles.field}
+            labelStyle={styles.fieldLabel}
+            inputStyle={styles.fieldInput}
+            value={password}
+            onChangeText={handlePasswordUpdate}
+            autoCorrect={false}
+            autoCapitalize="none"
+            underlineColorAndroid="transparent"
+            password
+            testID="login.password"
+          >
+            Password
+          </FloatingLabel>
+        </View>
       </View>
-    </KeyboardAwareScrollView>
+      <View style={[styles.buttonArea, { opacity: button.blur }]} testID="login.buttonArea">
+        <RoundButton
+          label="LOGIN"
+          color={button.logButtonColor}
+          height={height * (isNotchedIPhone ? 0.06 : 0.07)}
+          disabled={button.disable}
+          onPress={login}
+          testID="login.button"
+        />
+      </View>
+    </AccountFrame>
   );
 }
 
-const buttonHeight = height * (isNotchedIPhone ? 0.06 : 0.07);
-
 const styles = StyleSheet.create({
-  content: {
-    height: height * (Platform.OS === 'ios' ? 1 : 0.965),
-    backgroundColor: colors.white,
-  },
-  topBand: {
-    height: height * 0.1,
-    justifyContent: 'center',
-    paddingHorizontal: width * 0.05,
-  },
-  logo: { width: width * 0.45, height: height * 0.06 },
-  background: { width, height: height * 0.8, alignItems: 'center' },
   snapshotBand: {
     height: height * 0.3,
     alignSelf: 'stretch',
@@ -200,15 +160,4 @@ const styles = StyleSheet.create({
   fieldLabel: { color: '#e6eef2', fontSize: width * 0.035 },
   fieldInput: { borderWidth: 0, color: colors.white, fontSize: width * 0.04 },
   buttonArea: { marginTop: height * 0.06 },
-  button: {
-    width: width * 0.6,
-    height: buttonHeight,
-    borderRadius: buttonHeight / 2,
-    backgroundColor: '#fdfdfd',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: width * 0.045, fontWeight: '600', letterSpacing: 1 },
-  bottomBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  link: { color: colors.navy, fontSize: width * 0.04, textDecorationLine: 'underline' },
 });

@@ -1,0 +1,69 @@
+// The frame the login, password reset and registration screens share: the keyboard-aware scroll
+// container, the logo band, the background picture holding the form, and the link band below it.
+import type { ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { colors } from '../../theme/colors';
+import { isNotchedIPhone } from '../../theme/device';
+
+const { width, height } = Dimensions.get('window');
+
+export interface AccountFrameProps {
+  /** The background picture's height as a fraction of the window height. */
+  backgroundHeight: number;
+  link: { label: string; onPress: () => void; testID: string };
+  children: ReactNode;
+}
+
+export function AccountFrame({ backgroundHeight, link, children }: AccountFrameProps) {
+  return (
+    <KeyboardAwareScrollView
+      scrollEnabled={!isNotchedIPhone}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.topBand}>
+        <Image source={require('../../image/logo.png')} style={styles.logo} resizeMode="contain" />
+      </View>
+      <ImageBackground
+        source={require('../../image/background.png')}
+        style={[styles.background, { height: height * backgroundHeight }]}
+        resizeMode="cover"
+      >
+        {children}
+      </ImageBackground>
+      <View style={styles.bottomBand}>
+        <Pressable
+          onPress={link.onPress}
+          accessibilityRole="link"
+          accessibilityLabel={link.label}
+          testID={link.testID}
+        >
+          <Text style={styles.link}>{link.label}</Text>
+        </Pressable>
+      </View>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    height: height * (Platform.OS === 'ios' ? 1 : 0.965),
+    backgroundColor: colors.white,
+  },
+  topBand: { height: height * 0.1, justifyContent: 'center', paddingHorizontal: width * 0.05 },
+  logo: { width: width * 0.45, height: height * 0.06 },
+  background: { width, alignItems: 'center' },
+  bottomBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  link: { color: colors.navy, fontSize: width * 0.04, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,27 @@
+// The introduction: the three slides as the pages of a carousel, with hollow dots and a filled one
+// for the page shown.
+import { PagedCarousel } from '../../controls/PagedCarousel';
+import { IntroSlideDonations, IntroSlideEvents, IntroSlideLeaderboard } from './IntroSlides';
+
+const DOT = { width: 10, height: 10, borderRadius: 5 };
+
+export function IntroScreen() {
+  return (
+    <PagedCarousel
+      pages={[
+        <IntroSlideEvents key="events" />,
+        <IntroSlideLeaderboard key="leaderboard" />,
+        <IntroSlideDonations key="donations" />,
+      ]}
+      dotStyle={{ ...DOT, backgroundColor: 'transparent', borderWidth: 1, borderColor: '#dcdcdc' }}
+      activeDotStyle={{
+        ...DOT,
+        backgroundColor: '#dcdcdc',
+        borderWidth: 1,
+        borderColor: '#dcdcdc',
+      }}
+      dotsBottom="35%"
+      testID="intro.carousel"
+    />
+  );
+}

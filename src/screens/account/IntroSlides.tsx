@@ -1,0 +1,127 @@
+// The three introduction slides. Each is the screen of a scene of its own and a page of the
+// introduction carousel. "Skip Intro" is the only control that writes "skipIntro".
+import type { ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goTo } from '../../navigation/goTo';
+import { writeSkipIntro } from '../../service/storedKeys';
+import { colors } from '../../theme/colors';
+
+const { width } = Dimensions.get('window');
+
+/** Starts the write and ignores its outcome: the dashboard never waits for it. */
+const rememberSkip = () => {
+  writeSkipIntro('true').catch(() => undefined);
+};
+
+interface SlideProps {
+  name: string;
+  picture: ImageSourcePropType;
+  lines: string[];
+  button: string;
+  buttonColor: string;
+  onSkip: () => void;
+  onButton: () => void;
+}
+
+function Slide({ name, picture, lines, button, buttonColor, onSkip, onButton }: SlideProps) {
+  return (
+    <View style={styles.slide} testID={`intro.${name}`}>
+      <View style={styles.body}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <View style={styles.lines}>
+          {lines.map((line, index) => (
+            <Text key={index} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <Pressable
+          onPress={onSkip}
+          accessibilityRole="button"
+          accessibilityLabel="Skip Intro"
+          testID={`intro.${name}.skip`}
+        >
+          <Text style={styles.skip}>Skip Intro</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        style={[styles.button, { backgroundColor: buttonColor }]}
+        onPress={onButton}
+        accessibilityRole="button"
+        accessibilityLabel={button}
+        testID={`intro.${name}.button`}
+      >
+        <Text style={styles.buttonText}>{button}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function IntroSlideEvents() {
+  function goToDashboard() {
+    goTo('dashboard');
+    rememberSkip();
+  }
+  return (
+    <Slide
+      name="events"
+      picture={require('../../image/access_event@1,5x.png')}
+      lines={['Access event updates', 'from one place.']}
+      button="NEXT"
+      buttonColor={colors.orange}
+      onSkip={goToDashboard}
+      onButton={() => goTo('intro2')}
+    />
+  );
+}
+
+export function IntroSlideLeaderboard() {
+  function goToDashboard() {
+    goTo('dashboard');
+    rememberSkip();
+  }
+  return (
+    <Slide
+      name="leaderboard"
+      picture={require('../../image/leaderboardintro@1,5x.png')}
+      lines={['See who is at the top', 'of the leaderboard with', 'a click of a button.']}
+      button="NEXT"
+      buttonColor={colors.teal}
+      onSkip={goToDashboard}
+      onButton={() => goTo('intro3')}
+    />
+  );
+}
+
+export function IntroSlideDonations() {
+  function goToDashboard() {
+    goTo('dashboard');
+  }
+  function skipAndGoToDashboard() {
+    rememberSkip();
+    goToDashboard();
+  }
+  return (
+    <Slide
+      name="donations"
+      picture={require('../../image/intro@1,5x.png')}
+      lines={['Check out your latest ', 'donations on your mobile', 'device']}
+      button="BEGIN"
+      buttonColor={colors.blue}
+      onSkip={skipAndGoToDashboard}
+      onButton={goToDashboard}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
+  picture: { width: width * 0.3, height: width * 0.3, marginBottom: width * 0.08 },
+  lines: { alignItems: 'center', marginBottom: width * 0.06 },
+  line: { fontSize: width * 0.05, color: '#3b4a54', textAlign: 'center' },
+  skip: { fontSize: width * 0.045, color: colors.navy, textDecorationLine: 'underline' },
+  button: { alignSelf: 'stretch', paddingVertical: width * 0.045, alignItems: 'center' },
+  buttonText: { fontSize: width * 0.05, color: colors.white, fontWeight: '600', letterSpacing: 1 },
+});

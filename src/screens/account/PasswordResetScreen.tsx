@@ -1,0 +1,131 @@
+// Asks the event service to e-mail password reset instructions for a user name, and tells the
+// outcome in an alert. The one screen that sends a request itself: no credentials, no timeout.
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showAlert } from '../../controls/alert';
+import { goTo } from '../../navigation/goTo';
+import { createHttpClient } from '../../service/httpClient';
+import { SERVER_URL } from '../../service/serverUrl';
+import { colors } from '../../theme/colors';
+import { isNotchedIPhone } from '../../theme/device';
+import { AccountFrame } from './AccountFrame';
+import { RoundButton } from './RoundButton';
+
+const { width, height } = Dimensions.get('window');
+
+/** The address of the reset request for a user name, encoded as a URI component. */
+export const passwordResetAddress = (username: string) =>
+  `${SERVER_URL}/forgotpassword?username=${encodeURIComponent(username)}`;
+
+export function PasswordResetScreen() {
+  const [username, setUsername] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // The messages name the field's text when the reply arrives, which may differ from what was sent.
+  const latestName = useRef(username);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  function handleUserNameUpdate(text: string) {
+    latestName.current = text;
+    setUsername(text);
+  }
+
+  function sendPasswordInformation() {
+    setIsLoading(true);
+    createHttpClient()
+      .get(passwordResetAddress(username))
+      .then(
+        (reply) => {
+          const message = (reply.data as { action_message?: unknown } | null)?.action_message;
+          const name = latestName.current;
+          if (message === 'success') {
+            showAlert(
+              'Email Sent',
+              `An email has been sent to the email address associated with the user name ${name}`,
+            );
+          } else {
+            showAlert('User Not Found', `No registration exists for user name ${name}`);
+          }
+        },
+        (failure: Error) => {
+          showAlert('Error', `An error occurred performing this request: ${failure.message}`);
+        },
+      )
+      .finally(() => {
+        if (alive.current) setIsLoading(false);
+      });
+  }
+
+  return (
+    <AccountFrame
+      backgroundHeight={isNotchedIPhone ? 0.8 : 0.78}
+      link={{
+        label: 'Already have an Account? Sign In',
+        onPress: () => goTo('login'),
+        testID: 'passwordReset.signIn',
+      }}
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        FORGOT PASSWORD
+      </Text>
+      <View style={styles.panel}>
+        <Text style={styles.instructions}>
+          Enter your user name and instructions will be emailed to you.
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={username}
+          onChangeText={handleUserNameUpdate}
+          placeholder="Type your user name"
+          placeholderTextColor="#c9d6dd"
+          autoCorrect={false}
+          autoCapitalize="none"
+          underlineColorAndroid="transparent"
+          accessibilityLabel="User name"
+          testID="passwordReset.username"
+        />
+        <RoundButton
+          label="FORGOT PASSWORD"
+          onPress={isLoading ? undefined : sendPasswordInformation}
+          testID="passwordReset.button"
+        />
+      </View>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginTop: height * 0.08,
+    marginBottom: height * 0.04,
+    color: colors.white,
+    fontSize: width * 0.065,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
+  panel: {
+    width: width * 0.8,
+    height: height * 0.3,
+    backgroundColor: colors.panel,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: width * 0.05,
+  },
+  instructions: { color: colors.white, fontSize: width * 0.04, textAlign: 'center' },
+  input: {
+    alignSelf: 'stretch',
+    height: 40,
+    color: colors.white,
+    fontSize: width * 0.042,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: colors.line,
+  },
+});

@@ -1,0 +1,137 @@
+// A sign-up form with a choice of team. It sends nothing: SIGN UP has no action and the values
+// stay in the screen.
+import Checkbox from 'expo-checkbox';
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isPresent, register } from '../../core/commands';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
+import { goTo } from '../../navigation/goTo';
+import { colors } from '../../theme/colors';
+import { AccountFrame } from './AccountFrame';
+import { RoundButton } from './RoundButton';
+
+const { width, height } = Dimensions.get('window');
+
+const inputs = [
+  ['firstName', 'First name*'],
+  ['lastName', 'Lastname*'],
+  ['email', 'Email*'],
+  ['phoneNo', 'PhoneNo*'],
+  ['password', 'Password*'],
+] as const;
+
+type Form = Record<(typeof inputs)[number][0], string>;
+
+export function RegisterScreen() {
+  const { register_data } = useAppSelector((state) => state.registerReducer);
+  const dispatch = useAppDispatch();
+  const [form, setForm] = useState<Form>({
+    firstName: '',
+    lastName: '',
+    email: '',
+    phoneNo: '',
+    password: '',
+  });
+  const [checked] = useState(false);
+
+  useEffect(() => {
+    dispatch(register());
+  }, [dispatch]);
+
+  function handleCheckBox() {
+    // The box shows the setting but does not change it: text notifications are not offered yet.
+  }
+
+  if (!isPresent(register_data)) return null;
+  const rows = (register_data as { data?: unknown }).data;
+
+  return (
+    <AccountFrame
+      backgroundHeight={0.77}
+      link={{
+        label: 'Already have an Account?Sign In',
+        onPress: () => goTo('login'),
+        testID: 'register.signIn',
+      }}
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        READY.SET.SIGN.UP.
+      </Text>
+      <View style={styles.panel}>
+        <Text style={styles.registerLabel}>Register*</Text>
+        {inputs.map(([field, placeholder]) => (
+          <TextInput
+            key={field}
+            style={styles.input}
+            value={form[field]}
+            onChangeText={(text) => setForm((previous) => ({ ...previous, [field]: text }))}
+            placeholder={placeholder}
+            placeholderTextColor="#c9d6dd"
+            secureTextEntry={field === 'password'}
+            autoCapitalize={field === 'email' || field === 'password' ? 'none' : 'words'}
+            keyboardType={
+              field === 'email' ? 'email-address' : field === 'phoneNo' ? 'phone-pad' : 'default'
+            }
+            underlineColorAndroid="transparent"
+            accessibilityLabel={placeholder}
+            testID={`register.${field}`}
+          />
+        ))}
+        <ChoiceDropdown
+          rows={rows}
+          label="Team to join"
+          style={styles.dropdown}
+          testID="register.team"
+        />
+        <View style={styles.checkRow}>
+          <Checkbox
+            value={checked}
+            onValueChange={handleCheckBox}
+            style={styles.checkbox}
+            color={colors.orange}
+            accessibilityLabel="Receive text notifications"
+            testID="register.notifications"
+          />
+          <Text style={styles.checkText}>Receive text notifications</Text>
+        </View>
+        <RoundButton label="SIGN UP" testID="register.signUp" />
+      </View>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginTop: height * 0.02,
+    marginBottom: height * 0.02,
+    color: colors.white,
+    fontSize: width * 0.065,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
+  panel: {
+    width: width * 0.85,
+    height: height * 0.65,
+    backgroundColor: colors.panel,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: height * 0.015,
+  },
+  registerLabel: { alignSelf: 'flex-end', marginRight: width * 0.03, color: colors.white },
+  input: {
+    width: width * 0.8,
+    height: 36,
+    color: colors.white,
+    fontSize: width * 0.04,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: colors.line,
+  },
+  dropdown: { width: width * 0.8 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', width: width * 0.8 },
+  checkbox: { width: 19, height: 19, marginRight: 10 },
+  checkText: { color: colors.white, fontSize: width * 0.038 },
+});

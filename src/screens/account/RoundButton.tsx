@@ -1,0 +1,57 @@
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+const { width, height } = Dimensions.get('window');
+
+export interface RoundButtonProps {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** The label's colour. */
+  color?: string;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The light, fully rounded button of the account screens, 0.6 of the window width wide. */
+export function RoundButton({
+  label,
+  onPress,
+  disabled,
+  color,
+  height: own,
+  style,
+  testID,
+}: RoundButtonProps) {
+  const buttonHeight = own ?? height * 0.07;
+  return (
+    <Pressable
+      style={[styles.button, { height: buttonHeight, borderRadius: buttonHeight / 2 }, style]}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      testID={testID}
+    >
+      <Text style={[styles.label, color ? { color } : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: width * 0.6,
+    backgroundColor: '#fdfdfd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: width * 0.045, fontWeight: '600', letterSpacing: 1, color: '#3a6d89' },
+});
