@@ -34,7 +34,7 @@ export function AlertHost() {
   if (!open) return null;
   const close = () => publish(queue.filter((raised) => raised.id !== open.id));
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
+    <Modal transparent animationType="none" visible onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title} testID="alert.title">

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { App } from '../../core/App';
+import { goTo, navigationRef } from '../../navigation/goTo';
+import { SERVER_URL } from '../../service/serverUrl';
+import { passwordResetAddress } from './PasswordResetScreen';
+import { reply, testServerForFile, type Handler } from '../../test/testServer';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const server = testServerForFile();
+
+beforeEach(async () => {
+  alert.mockClear();
+  server.requests.length = 0;
+  render(<App />);
+  await screen.findByTestId('login.button');
+  act(() => goTo('passwordReset'));
+  await screen.findByTestId('passwordReset.button');
+});
+
+function ask(name: string) {
+  fireEvent.changeText(screen.getByTestId('passwordReset.username'), name);
+  fireEvent.press(screen.getByTestId('passwordReset.button'));
+}
+
+test.each([
+  ['', ''],
+  ['ann lee', 'ann%20lee'],
+  ['bo@x.org', 'bo%40x.org'],
+  ['c&d', 'c%26d'],
+  ['Zoë Ünal', 'Zo%C3%AB%20%C3%9Cnal'],
+  ['a-b_c.d!e~f*g(h)', 'a-b_c.d!e~f*g(h)'],
+])('%j is sent as username=%s, without credentials, and shown as typed', async (name, encoded) => {
+  server.answer(reply(200, '{"action_message":"success"}'));
+  ask(name);
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(server.requests).toEqual([
+    { path: `/forgotpassword?username=${encoded}`, authorization: undefined },
+  ]);
+  expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    'Email Sent',
+    `An email has been sent to the email address associated with the user name ${name}`,
+  ]);
+});
+
+test("the address leaves letters, digits and - _ . ! ~ * ' ( ) as they are", () => {
+  // (On the wire a WHATWG fetch may still encode the apostrophe of a query.)
+  expect(passwordResetAddress("a-b_c.d!e~f*g'h(i)9")).toBe(
+    `${SERVER_URL}/forgotpassword?username=a-b_c.d!e~f*g'h(i)9`,
+  );
+});
+
+test.each([
+  ['another message', '{"action_message":"Success"}'],
+  ['no message', '{}'],
+  ['a body that is not a record', 'not found'],
+])('%s: "User Not Found"', async (_name, body) => {
+  server.answer(reply(200, body));
+  ask('nobody');
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'User Not Found',
+      'No registration exists for user name nobody',
+      expect.anything(),
+    ),
+  );
+});
+
+test.each([
+  ['an error status', reply(500, 'boom') as Handler, 'status 500'],
+  ['no reply', ((request) => request.socket.destroy()) as Handler, 'could not be reached'],
+])('%s: "Error", and the button works again', async (_name, handler, detail) => {
+  server.answer(handler);
+  ask('ann');
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  const [title, message] = alert.mock.calls[0];
+  expect(title).toBe('Error');
+  expect(message).toMatch(/^An error occurred performing this request: /);
+  expect(message).toContain(detail);
+  server.answer(reply(200, '{"action_message":"success"}'));
+  fireEvent.press(screen.getByTestId('passwordReset.button'));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+});
+
+test('a second tap while the request runs does nothing; one alert per request', async () => {
+  let answer: () => void = () => undefined;
+  server.answer((request, response) => {
+    answer = () => reply(200, '{"action_message":"success"}')(request, response);
+  });
+  ask('ann');
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('passwordReset.button'));
+  fireEvent.changeText(screen.getByTestId('passwordReset.username'), 'ann edited');
+  answer();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(server.requests).toHaveLength(1);
+  // The message names the field's text when the reply arrives.
+  expect(alert.mock.calls[0][1]).toMatch(/user name ann edited$/);
+});
+
+test('the request goes to the service address, and the link goes back to the login scene', async () => {
+  expect(SERVER_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  fireEvent.press(screen.getByText('Already have an Account? Sign In'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('login'));
+});
