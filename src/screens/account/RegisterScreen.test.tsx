@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { App } from '../../core/App';
 import { goTo, navigationRef } from '../../navigation/goTo';
 
+import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
+
 // The drop-down opens only once its position is measured.
-const MockNativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+const { measureInWindow } = MockNativeMethods;
 
 beforeEach(async () => {
-  MockNativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) =>
-    cb(0, 100, 320, 40),
-  );
+  measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(0, 100, 320, 40));
   render(<App />);
   await screen.findByTestId('login.button');
 });

@@ -1,6 +1,6 @@
 // A sign-up form with a choice of team. It sends nothing: SIGN UP has no action and the values
 // stay in the screen.
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
