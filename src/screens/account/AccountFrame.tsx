@@ -56,7 +56,30 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
   );
 }
 
+/** The white heading above a form's panel. */
+export function AccountHeading({ children, gap }: { children: string; gap: number }) {
+  return (
+    <Text style={[styles.heading, { marginVertical: gap }]} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** The translucent dark panel that holds a form. */
+export const panelStyle = {
+  backgroundColor: colors.panel,
+  borderRadius: 6,
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
+  heading: {
+    color: colors.white,
+    fontSize: width * 0.065,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
   content: {
     height: height * (Platform.OS === 'ios' ? 1 : 0.965),
     backgroundColor: colors.white,

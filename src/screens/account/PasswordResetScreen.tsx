@@ -9,7 +9,7 @@ import { createHttpClient } from '../../service/httpClient';
 import { SERVER_URL } from '../../service/serverUrl';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
-import { AccountFrame } from './AccountFrame';
+import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from './RoundButton';
 
 const { width, height } = Dimensions.get('window');
@@ -71,9 +71,7 @@ export function PasswordResetScreen() {
         testID: 'passwordReset.signIn',
       }}
     >
-      <Text style={styles.heading} accessibilityRole="header">
-        FORGOT PASSWORD
-      </Text>
+      <AccountHeading gap={height * 0.06}>FORGOT PASSWORD</AccountHeading>
       <View style={styles.panel}>
         <Text style={styles.instructions}>
           Enter your user name and instructions will be emailed to you.
@@ -101,21 +99,10 @@ export function PasswordResetScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    marginTop: height * 0.08,
-    marginBottom: height * 0.04,
-    color: colors.white,
-    fontSize: width * 0.065,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textAlign: 'center',
-  },
   panel: {
     width: width * 0.8,
     height: height * 0.3,
-    backgroundColor: colors.panel,
-    borderRadius: 6,
-    alignItems: 'center',
+    ...panelStyle,
     justifyContent: 'space-evenly',
     paddingHorizontal: width * 0.05,
   },

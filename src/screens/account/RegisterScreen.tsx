@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
-import { AccountFrame } from './AccountFrame';
+import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from './RoundButton';
 
 const { width, height } = Dimensions.get('window');
@@ -56,9 +56,7 @@ export function RegisterScreen() {
         testID: 'register.signIn',
       }}
     >
-      <Text style={styles.heading} accessibilityRole="header">
-        READY.SET.SIGN.UP.
-      </Text>
+      <AccountHeading gap={height * 0.02}>READY.SET.SIGN.UP.</AccountHeading>
       <View style={styles.panel}>
         <Text style={styles.registerLabel}>Register*</Text>
         {inputs.map(([field, placeholder]) => (
@@ -103,21 +101,10 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    marginTop: height * 0.02,
-    marginBottom: height * 0.02,
-    color: colors.white,
-    fontSize: width * 0.065,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textAlign: 'center',
-  },
   panel: {
     width: width * 0.85,
     height: height * 0.65,
-    backgroundColor: colors.panel,
-    borderRadius: 6,
-    alignItems: 'center',
+    ...panelStyle,
     justifyContent: 'space-between',
     paddingVertical: height * 0.015,
   },
