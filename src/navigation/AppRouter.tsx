@@ -14,6 +14,10 @@ import {
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { DashboardScreen } from '../screens/progress/DashboardScreen';
+import { DonationsScreen } from '../screens/progress/DonationsScreen';
+import { LeaderboardScreen } from '../screens/progress/LeaderboardScreen';
+import { TeamScreen } from '../screens/progress/TeamScreen';
 import { EmptyScreen } from './EmptyScreen';
 import { navigationRef } from './goTo';
 import { leftButton, NavBar, updateButton } from './NavBar';
@@ -30,17 +34,17 @@ const rootScreens: Record<RootSceneKey, ComponentType> = {
 };
 
 const drawerScreens: Record<DrawerSceneKey, { screen: ComponentType; left?: () => ReactNode }> = {
-  dashboard: { screen: EmptyScreen },
+  dashboard: { screen: DashboardScreen },
   intro: { screen: IntroScreen },
   intro1: { screen: IntroSlideEvents },
   intro2: { screen: IntroSlideLeaderboard },
   intro3: { screen: IntroSlideDonations },
   myacc: { screen: EmptyScreen, left: leftButton },
   notification: { screen: EmptyScreen, left: leftButton },
-  donation: { screen: EmptyScreen, left: leftButton },
+  donation: { screen: DonationsScreen, left: leftButton },
   directory: { screen: EmptyScreen, left: leftButton },
-  leaderboard: { screen: EmptyScreen, left: leftButton },
-  team: { screen: EmptyScreen, left: leftButton },
+  leaderboard: { screen: LeaderboardScreen, left: leftButton },
+  team: { screen: TeamScreen, left: leftButton },
   update: { screen: EmptyScreen, left: updateButton },
 };
 

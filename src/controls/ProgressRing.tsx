@@ -1,0 +1,77 @@
+// A ring whose arc shows a percentage, with a disc inside on which the content stands centred.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+export interface ProgressRingProps {
+  /** Drawn as given when 0 to 100; above 100 fills the ring; below 0 or not a number, none. */
+  percent: unknown;
+  radius: number;
+  borderWidth: number;
+  color: string;
+  shadowColor: string;
+  bgColor: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export const arcFraction = (percent: unknown): number =>
+  typeof percent === 'number' && Number.isFinite(percent)
+    ? Math.min(Math.max(percent, 0), 100) / 100
+    : 0;
+
+export function ProgressRing({
+  percent,
+  radius,
+  borderWidth,
+  color,
+  shadowColor,
+  bgColor,
+  children,
+  testID,
+}: ProgressRingProps) {
+  const size = radius * 2;
+  const middle = radius - borderWidth / 2;
+  const circumference = 2 * Math.PI * middle;
+  const fraction = arcFraction(percent);
+  return (
+    <View
+      style={{ width: size, height: size }}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      testID={testID}
+    >
+      <Svg width={size} height={size}>
+        <Circle cx={radius} cy={radius} r={radius - borderWidth} fill={bgColor} />
+        <Circle
+          cx={radius}
+          cy={radius}
+          r={middle}
+          stroke={shadowColor}
+          strokeWidth={borderWidth}
+          fill="none"
+        />
+        {fraction > 0 ? (
+          <Circle
+            cx={radius}
+            cy={radius}
+            r={middle}
+            stroke={color}
+            strokeWidth={borderWidth}
+            fill="none"
+            strokeDasharray={`${circumference * fraction} ${circumference}`}
+            strokeLinecap="butt"
+            // The arc starts at the top and runs clockwise.
+            transform={`rotate(-90 ${radius} ${radius})`}
+          />
+        ) : null}
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.content]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ActionTypes } from '../../core/actionTypes';
+import { App } from '../../core/App';
+import { goTo, navigationRef } from '../../navigation/goTo';
+import { renderWithStore } from '../../test/renderWithStore';
+import { EventGoalCard } from './EventGoalCard';
+import { TeamProgressCard } from './TeamProgressCard';
+
+const team = (payload: unknown) => ({ type: ActionTypes.TEAM.DATA_SUCCESS, payload });
+const event = (payload: unknown) => ({ type: ActionTypes.EVENTGOAL.DATA_SUCCESS, payload });
+
+const kestrel = {
+  teamName: 'Kestrel',
+  goal: 500,
+  percentComplete: 33.3,
+  amountRaised: 166.5,
+  memberCount: 7,
+};
+
+describe('TeamProgressCard', () => {
+  test.each([
+    ['the first value', []],
+    ['a record without a name', [team({ goal: 5 })]],
+    ['an empty name', [team({ ...kestrel, teamName: '' })]],
+    ['a name that is not a text', [team({ ...kestrel, teamName: 42 })]],
+    ['a reply that is a list', [team([kestrel])]],
+  ])('waits with an activity indicator at %s', async (_name, actions) => {
+    await renderWithStore(<TeamProgressCard />, actions);
+    expect(screen.getByLabelText('Loading the team')).toBeTruthy();
+    expect(screen.queryByText(/Raised by/)).toBeNull();
+  });
+
+  test('draws the block with its exact texts', async () => {
+    await renderWithStore(<TeamProgressCard />, [team(kestrel)]);
+    expect(screen.getByText('Kestrel')).toBeTruthy();
+    expect(screen.getByText('33.3%')).toBeTruthy();
+    expect(screen.getByText('of goal')).toBeTruthy();
+    expect(screen.getByText('Goal: 500    |    Raised: 166.5')).toBeTruthy();
+    expect(screen.getByText('Raised by 7 members')).toBeTruthy();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 33 });
+  });
+
+  test.each([
+    ['0', 0, 'Goal: 0    |    Raised: 166.5'],
+    ['empty', '', 'Goal:     |    Raised: 166.5'],
+    ['absent', undefined, 'Goal:     |    Raised: 166.5'],
+  ])('a goal that is %s shows "No goal set." and the totals', async (_name, goal, totals) => {
+    await renderWithStore(<TeamProgressCard />, [team({ ...kestrel, goal })]);
+    expect(screen.getByText('No goal set.')).toBeTruthy();
+    expect(screen.queryByText('of goal')).toBeNull();
+    expect(screen.getByText(totals)).toBeTruthy();
+  });
+});
+
+describe('EventGoalCard', () => {
+  test('draws at once from the empty first value, with empty places', async () => {
+    await renderWithStore(<EventGoalCard />);
+    expect(screen.getByText('%')).toBeTruthy();
+    expect(screen.getByText('Goal:     |    Raised: ')).toBeTruthy();
+    expect(screen.getByText('Raised by  participants')).toBeTruthy();
+  });
+
+  test('a goal of 0 still shows the ring; a percentage above 100 is shown as it is', async () => {
+    await renderWithStore(<EventGoalCard />, [
+      event({
+        eventName: 'Ramble',
+        goal: 0,
+        percentComplete: 140,
+        amountRaised: 70,
+        participantCount: 3,
+      }),
+    ]);
+    expect(screen.getByText('140%')).toBeTruthy();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 100 });
+    expect(screen.getByText('Raised by 3 participants')).toBeTruthy();
+  });
+
+  test('waits with an activity indicator when the slice holds no record at all', async () => {
+    await renderWithStore(<EventGoalCard />, [event('')]);
+    expect(screen.getByLabelText('Loading the event')).toBeTruthy();
+  });
+});
+
+describe('DashboardScreen', () => {
+  test.each([
+    ['donation', 'DONATIONS'],
+    ['leaderboard', 'LEADERBOARD'],
+    ['team', 'TEAM'],
+    ['notification', 'NOTIFICATIONS'],
+  ])('the %s tile works while the cards still wait', async (scene, label) => {
+    render(<App />);
+    await screen.findByTestId('login.button');
+    act(() => goTo('dashboard'));
+    fireEvent.press(await screen.findByLabelText(label));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(scene));
+  });
+});

@@ -1,0 +1,142 @@
+// The hub after signing in: the team and event cards in a carousel, and four tiles that open the
+// donations, leaderboard, team and notifications screens.
+import { useRef } from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+import { PagedCarousel } from '../../controls/PagedCarousel';
+import { goTo } from '../../navigation/goTo';
+import type { SceneKey } from '../../navigation/scenes';
+import { colors } from '../../theme/colors';
+import { EventGoalCard } from './EventGoalCard';
+import { TeamProgressCard } from './TeamProgressCard';
+
+const { width, height } = Dimensions.get('window');
+
+const DOT = { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#dcdcdc' };
+
+interface Tile {
+  label: string;
+  picture: ImageSourcePropType;
+  scene: SceneKey;
+  color: string;
+  pictureSide: number;
+}
+
+const tiles: Tile[][] = [
+  [
+    {
+      label: 'DONATIONS',
+      picture: require('../../image/donationIcon.png'),
+      scene: 'donation',
+      color: colors.orange,
+      pictureSide: width * 0.07,
+    },
+    {
+      label: 'LEADERBOARD',
+      picture: require('../../image/leaderboardIcon.png'),
+      scene: 'leaderboard',
+      color: colors.teal,
+      pictureSide: width * 0.07,
+    },
+  ],
+  [
+    {
+      label: 'TEAM',
+      picture: require('../../image/team.png'),
+      scene: 'team',
+      color: colors.navy,
+      pictureSide: width * 0.07,
+    },
+    {
+      label: 'NOTIFICATIONS',
+      picture: require('../../image/notification.png'),
+      scene: 'notification',
+      color: colors.blue,
+      pictureSide: width * 0.05,
+    },
+  ],
+];
+
+export function DashboardScreen() {
+  const carousel = useRef<CarouselRef>(null);
+
+  const arrow = (text: string, label: string, onPress: () => void, side: 'left' | 'right') => (
+    <Pressable
+      style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`dashboard.${side === 'left' ? 'previous' : 'next'}`}
+    >
+      <Text style={styles.arrowText}>{text}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.cards}>
+        <PagedCarousel
+          pages={[<TeamProgressCard key="team" />, <EventGoalCard key="event" />]}
+          carouselRef={carousel}
+          dotStyle={{ ...DOT, backgroundColor: 'transparent' }}
+          activeDotStyle={{ ...DOT, backgroundColor: '#dcdcdc' }}
+          dotsBottom={6}
+          testID="dashboard.carousel"
+        />
+        {arrow('‹', 'Previous card', () => carousel.current?.prev(), 'left')}
+        {arrow('›', 'Next card', () => carousel.current?.next(), 'right')}
+      </View>
+      <View style={styles.board}>
+        {tiles.map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.row}>
+            {row.map((tile) => (
+              <Pressable
+                key={tile.label}
+                style={[styles.tile, { backgroundColor: tile.color }]}
+                onPress={() => goTo(tile.scene)}
+                accessibilityRole="button"
+                accessibilityLabel={tile.label}
+                testID={`dashboard.tile.${tile.scene}`}
+              >
+                <Image
+                  source={tile.picture}
+                  style={{ width: tile.pictureSide, height: tile.pictureSide }}
+                  resizeMode="contain"
+                />
+                <Text style={styles.tileLabel}>{tile.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  cards: { flex: 1.1 },
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  arrowLeft: { left: 0 },
+  arrowRight: { right: 0 },
+  arrowText: { fontSize: height * 0.1, color: '#dcdcdc', lineHeight: height * 0.1 },
+  board: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 8, gap: 8 },
+  tileLabel: { color: colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,130 @@
+// The donations to the user's team, with the team's totals below them. The team record is read,
+// never fetched: the dashboard or the team screen fetched it.
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { donationRetrieve, isPresent } from '../../core/commands';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { usePullToRefresh } from '../../controls/usePullToRefresh';
+import { colors } from '../../theme/colors';
+import { isNotchedIPhone } from '../../theme/device';
+import { ScreenHeader } from './ScreenHeader';
+import { field, listOf, shown } from './shown';
+
+const { width, height } = Dimensions.get('window');
+const ROW_HEIGHT = height * 0.03;
+const rowText = height * (isNotchedIPhone ? 0.0145 : 0.018);
+
+/** Keys from each donation's id; a missing or repeated id falls back to the row's position. */
+export function donationKeys(donations: unknown[]): string[] {
+  const seen = new Set<string>();
+  return donations.map((donation, index) => {
+    const id = field(donation, 'id');
+    const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
+    if (key && !seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `row:${index}`;
+  });
+}
+
+function Donation({ donation, index }: { donation: unknown; index: number }) {
+  return (
+    <View
+      style={[styles.row, { backgroundColor: index % 2 === 0 ? '#f5f5f5' : 'white' }]}
+      testID={`donations.row.${index}`}
+    >
+      <Text style={[styles.cell, styles.donor]} numberOfLines={1} ellipsizeMode="tail">
+        {shown(field(donation, 'donorName'))}
+      </Text>
+      <Text style={[styles.cell, styles.amount]}>{shown(field(donation, 'amount'))}</Text>
+      <Text style={[styles.cell, styles.date]}>{shown(field(donation, 'date'))}</Text>
+    </View>
+  );
+}
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+export function DonationsScreen() {
+  const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
+  const { team_data } = useAppSelector((state) => state.teamReducer);
+  const dispatch = useAppDispatch();
+  const refresh = useCallback(() => dispatch(donationRetrieve()), [dispatch]);
+  const pull = usePullToRefresh(isLoading, refresh);
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  if (!isPresent(donation_data)) {
+    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+  }
+  const donations = listOf(field(donation_data, 'donations'));
+  const keys = donationKeys(donations);
+  const totalsSize = height * (isNotchedIPhone ? 0.022 : 0.025);
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        color={colors.orange}
+        picture={require('../../image/donationIcon.png')}
+        pictureSize={{
+          width: width * (isNotchedIPhone ? 0.054 : 0.056),
+          height: height * (isNotchedIPhone ? 0.03 : 0.0345),
+        }}
+        title="Donations"
+        fontSize={height * 0.03}
+      />
+      <FlatList
+        style={styles.fill}
+        data={donations}
+        keyExtractor={(_donation, index) => keys[index]}
+        renderItem={({ item, index }) => <Donation donation={item} index={index} />}
+        getItemLayout={rowLayout}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
+        testID="donations.list"
+      />
+      <View style={styles.totals} testID="donations.totals">
+        <View style={styles.cells}>
+          <Text
+            style={[styles.wide, { fontSize: totalsSize }]}
+          >{`Goal: ${shown(field(team_data, 'goal'))}`}</Text>
+          <Text style={[styles.narrow, { fontSize: totalsSize }]}>|</Text>
+          <Text style={[styles.wide, { fontSize: totalsSize }]}>
+            {`Raised: ${shown(field(team_data, 'amountRaised'))}`}
+          </Text>
+        </View>
+        <Text
+          style={[styles.contributors, { fontSize: height * (isNotchedIPhone ? 0.02 : 0.022) }]}
+        >
+          {`Raised by ${shown(field(team_data, 'memberCount'))} members`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  row: {
+    height: ROW_HEIGHT,
+    width,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  cell: { fontSize: rowText, color: '#2f3d45' },
+  donor: { flex: 3, textAlign: 'left' },
+  amount: { flex: 1, textAlign: 'center' },
+  date: { flex: 1.4, textAlign: 'left' },
+  totals: { width: width * 0.9, alignSelf: 'center', paddingVertical: 10 },
+  cells: { flexDirection: 'row', alignItems: 'center' },
+  wide: { flex: 3, textAlign: 'center', color: '#2f3d45' },
+  narrow: { flex: 1, textAlign: 'center', color: '#2f3d45' },
+  contributors: { textAlign: 'center', color: '#4a5a63', marginTop: 4 },
+});

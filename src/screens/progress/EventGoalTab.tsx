@@ -1,0 +1,54 @@
+// The leaderboard's second tab: the whole event's progress as a large ring block.
+import { useEffect } from 'react';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet } from 'react-native';
+
+import { eventGoalRetrieve, isPresent } from '../../core/commands';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { colors } from '../../theme/colors';
+import { isNotchedIPhone } from '../../theme/device';
+import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
+
+const { height } = Dimensions.get('window');
+
+const look: BlockLook = {
+  radiusDivisor: 7,
+  borderWidth: 15,
+  shadowColor: '#DADADA',
+  bgColor: '#fff',
+  ringTextSize: height * 0.035,
+  titleSize: height * (isNotchedIPhone ? 0.034 : 0.036),
+  totalsSize: height * (isNotchedIPhone ? 0.026 : 0.027),
+  contributorsSize: height * (isNotchedIPhone ? 0.02 : 0.025),
+  noun: ' participants',
+  totalsInCells: true,
+};
+
+export function EventGoalTab() {
+  const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    dispatch(eventGoalRetrieve());
+  }, [dispatch]);
+
+  if (!isPresent(eventgoal_data)) {
+    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+  }
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ProgressRingBlock
+        record={eventgoal_data}
+        titleField="eventName"
+        countField="participantCount"
+        look={look}
+        needsGoal={false}
+        testID="leaderboard.event"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: 12 },
+});

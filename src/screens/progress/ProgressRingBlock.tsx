@@ -1,0 +1,139 @@
+// The progress ring block: title, ring with the percentage, totals and contributors. The cards, the
+// team screen and the leaderboard's event goal tab draw it with their own sizes and wording.
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { ProgressRing } from '../../controls/ProgressRing';
+import { colors } from '../../theme/colors';
+import { isPresent } from '../../core/commands';
+import { field, shown } from './shown';
+
+const { width, height } = Dimensions.get('window');
+
+export interface BlockLook {
+  radiusDivisor: number;
+  borderWidth: number;
+  shadowColor: string;
+  bgColor: string;
+  ringTextSize: number;
+  titleSize: number;
+  totalsSize: number;
+  contributorsSize: number;
+  noun: string;
+  /** The event goal tab shows the totals in three cells instead of one line. */
+  totalsInCells?: boolean;
+}
+
+const cardSizes = {
+  ringTextSize: width * 0.042,
+  titleSize: width * 0.058,
+  totalsSize: width * 0.036,
+  contributorsSize: width * 0.033,
+};
+
+export const blockLooks = {
+  teamCard: {
+    radiusDivisor: 9.5,
+    borderWidth: 12,
+    shadowColor: '#f5f5f5',
+    bgColor: 'white',
+    ...cardSizes,
+    noun: ' members',
+  },
+  eventCard: {
+    radiusDivisor: 9.5,
+    borderWidth: 12,
+    shadowColor: '#f5f5f5',
+    bgColor: 'white',
+    ...cardSizes,
+    noun: ' participants',
+  },
+  teamScreen: {
+    radiusDivisor: 10.5,
+    borderWidth: 11,
+    shadowColor: '#f5f5f5',
+    bgColor: 'white',
+    ...cardSizes,
+    titleSize: width * 0.055,
+    noun: ' team members',
+  },
+} satisfies Record<string, BlockLook>;
+
+export interface ProgressRingBlockProps {
+  record: unknown;
+  titleField: 'teamName' | 'eventName';
+  countField: 'memberCount' | 'participantCount';
+  look: BlockLook;
+  /** Whether a goal that is absent, 0 or empty shows "No goal set." in the ring's place. */
+  needsGoal: boolean;
+  testID?: string;
+}
+
+/** A goal that is present and neither 0 nor an empty text. */
+export const hasGoal = (goal: unknown) => isPresent(goal);
+
+export function ProgressRingBlock({
+  record,
+  titleField,
+  countField,
+  look,
+  needsGoal,
+  testID,
+}: ProgressRingBlockProps) {
+  const percent = field(record, 'percentComplete');
+  const goal = field(record, 'goal');
+  const raised = field(record, 'amountRaised');
+  const showRing = !needsGoal || hasGoal(goal);
+  return (
+    <View style={styles.block} testID={testID}>
+      <Text style={[styles.title, { fontSize: look.titleSize }]} numberOfLines={2}>
+        {shown(field(record, titleField))}
+      </Text>
+      {showRing ? (
+        <ProgressRing
+          percent={percent}
+          radius={height / look.radiusDivisor}
+          borderWidth={look.borderWidth}
+          color={colors.orange}
+          shadowColor={look.shadowColor}
+          bgColor={look.bgColor}
+          testID={testID && `${testID}.ring`}
+        >
+          <Text
+            style={[styles.ringText, { fontSize: look.ringTextSize }]}
+          >{`${shown(percent)}%`}</Text>
+          <Text style={[styles.ringText, { fontSize: look.ringTextSize }]}>of goal</Text>
+        </ProgressRing>
+      ) : (
+        <Text style={[styles.title, { fontSize: look.titleSize }]}>No goal set.</Text>
+      )}
+      {look.totalsInCells ? (
+        <View style={styles.cells}>
+          <Text
+            style={[styles.wideCell, { fontSize: look.totalsSize }]}
+          >{`Goal: ${shown(goal)}`}</Text>
+          <Text style={[styles.narrowCell, { fontSize: look.totalsSize }]}>|</Text>
+          <Text
+            style={[styles.wideCell, { fontSize: look.totalsSize }]}
+          >{`Raised: ${shown(raised)}`}</Text>
+        </View>
+      ) : (
+        <Text style={[styles.line, { fontSize: look.totalsSize }]}>
+          {`Goal: ${shown(goal)}    |    Raised: ${shown(raised)}`}
+        </Text>
+      )}
+      <Text style={[styles.line, { fontSize: look.contributorsSize }]}>
+        {`Raised by ${shown(field(record, countField))}${look.noun}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', backgroundColor: colors.white, paddingVertical: 8, gap: 8 },
+  title: { color: '#2f3d45', fontWeight: '600', textAlign: 'center' },
+  ringText: { color: '#2f3d45', textAlign: 'center' },
+  line: { color: '#4a5a63', textAlign: 'center' },
+  cells: { flexDirection: 'row', alignItems: 'center', width: width * 0.9 },
+  wideCell: { flex: 3, textAlign: 'center', color: '#4a5a63' },
+  narrowCell: { flex: 1, textAlign: 'center', color: '#4a5a63' },
+});

@@ -1,0 +1,35 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors } from '../../theme/colors';
+
+export interface ScreenHeaderProps {
+  color: string;
+  picture: ImageSourcePropType;
+  /** The picture's size; its own size when left out. */
+  pictureSize?: { width: number; height: number };
+  title: string;
+  fontSize: number;
+}
+
+/** The coloured band that heads a main screen, in the colour of its dashboard tile. */
+export function ScreenHeader({ color, picture, pictureSize, title, fontSize }: ScreenHeaderProps) {
+  return (
+    <View style={[styles.band, { backgroundColor: color }]}>
+      <Image source={picture} style={pictureSize} resizeMode="contain" />
+      <Text style={[styles.title, { fontSize }]} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    gap: 10,
+  },
+  title: { color: colors.white, fontWeight: '600' },
+});

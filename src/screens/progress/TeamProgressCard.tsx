@@ -1,0 +1,46 @@
+// The dashboard's card with the progress of the user's team. It waits, with an activity indicator,
+// until a team record with a name is in the slice.
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { teamDataRetrieve } from '../../core/commands';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { colors } from '../../theme/colors';
+import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
+import { field } from './shown';
+
+export function TeamProgressCard() {
+  const { team_data } = useAppSelector((state) => state.teamReducer);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    dispatch(teamDataRetrieve());
+  }, [dispatch]);
+
+  const name = field(team_data, 'teamName');
+  if (typeof name !== 'string' || name === '') {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator
+          size="large"
+          color={colors.orange}
+          accessibilityLabel="Loading the team"
+        />
+      </View>
+    );
+  }
+  return (
+    <ProgressRingBlock
+      record={team_data}
+      titleField="teamName"
+      countField="memberCount"
+      look={blockLooks.teamCard}
+      needsGoal
+      testID="dashboard.teamCard"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

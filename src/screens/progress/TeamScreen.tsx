@@ -1,0 +1,99 @@
+// The user's team: its progress ring block and every member with the amount raised, two a row.
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { isPresent, teamDataRetrieve } from '../../core/commands';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { usePullToRefresh } from '../../controls/usePullToRefresh';
+import { colors } from '../../theme/colors';
+import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
+import { ScreenHeader } from './ScreenHeader';
+import { field, listOf, shown } from './shown';
+
+const { width, height } = Dimensions.get('window');
+const ITEM_HEIGHT = height * 0.1;
+
+function Member({ member }: { member: unknown }) {
+  return (
+    <View style={styles.item}>
+      <View style={styles.box}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {shown(field(member, 'name'))}
+        </Text>
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.raised}>{`raised: ${shown(field(member, 'amountRaised'))}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const keyOfPosition = (_member: unknown, index: number) => String(index);
+// Rows of two have a fixed height, so the list can place any row without measuring the others.
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ITEM_HEIGHT,
+  offset: ITEM_HEIGHT * Math.floor(index / 2),
+  index,
+});
+
+export function TeamScreen() {
+  const { team_data, isLoading } = useAppSelector((state) => state.teamReducer);
+  const dispatch = useAppDispatch();
+  const refresh = useCallback(() => dispatch(teamDataRetrieve()), [dispatch]);
+  const pull = usePullToRefresh(isLoading, refresh);
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  if (!isPresent(team_data)) {
+    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+  }
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        color={colors.navy}
+        picture={require('../../image/team.png')}
+        title="Team"
+        fontSize={height * 0.03}
+      />
+      <ProgressRingBlock
+        record={team_data}
+        titleField="teamName"
+        countField="memberCount"
+        look={blockLooks.teamScreen}
+        needsGoal
+        testID="team.block"
+      />
+      <Text style={styles.activity}>Team Activity</Text>
+      <FlatList
+        style={styles.fill}
+        data={listOf(field(team_data, 'members'))}
+        numColumns={2}
+        keyExtractor={keyOfPosition}
+        renderItem={({ item }) => <Member member={item} />}
+        getItemLayout={rowLayout}
+        columnWrapperStyle={styles.row}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
+        testID="team.members"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  activity: { fontSize: width * 0.053, textAlign: 'center', color: '#2f3d45', marginVertical: 6 },
+  row: { justifyContent: 'space-evenly' },
+  item: { height: ITEM_HEIGHT, width: width * 0.4, justifyContent: 'center', gap: 2 },
+  box: {
+    height: height * 0.04,
+    width: width * 0.4,
+    backgroundColor: '#f5f5f5',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  name: { fontSize: width * 0.04, textAlign: 'center', color: '#2f3d45' },
+  raised: { fontSize: width * 0.035, textAlign: 'center', color: '#4a5a63' },
+});

@@ -1,0 +1,88 @@
+// The leaderboard's first tab: the top teams in the order received, the user's team's ranking, and
+// what it needs to overtake the next team.
+import { useEffect } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { isPresent, leaderboardRetrieve } from '../../core/commands';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { usePullToRefresh } from '../../controls/usePullToRefresh';
+import { colors } from '../../theme/colors';
+import { isNotchedIPhone } from '../../theme/device';
+import { field, listOf, shown } from './shown';
+
+const { width, height } = Dimensions.get('window');
+const ROW_HEIGHT = height * 0.03;
+const notched = (regular: number, notchedValue: number) =>
+  isNotchedIPhone ? notchedValue : regular;
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+export function TopTeamsTab() {
+  const { leaderboard_data, isLoading } = useAppSelector((state) => state.leaderboardReducer);
+  const dispatch = useAppDispatch();
+  const pull = usePullToRefresh(isLoading, () => dispatch(leaderboardRetrieve()));
+
+  useEffect(() => {
+    dispatch(leaderboardRetrieve());
+  }, [dispatch]);
+
+  if (!isPresent(leaderboard_data)) {
+    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+  }
+  const position = field(leaderboard_data, 'teamPosition');
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.title}>Top Teams</Text>
+      <FlatList
+        style={styles.list}
+        data={listOf(field(leaderboard_data, 'topTeams'))}
+        keyExtractor={(_team, index) => String(index)}
+        getItemLayout={rowLayout}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={[styles.rowText, styles.teamName]} numberOfLines={1} ellipsizeMode="tail">
+              {shown(field(item, 'teamName'))}
+            </Text>
+            <Text style={styles.rowText}>{shown(field(item, 'totalRaised'))}</Text>
+          </View>
+        )}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
+        testID="leaderboard.teams"
+      />
+      <Text style={styles.ranking}>{`Your current ranking is: ${shown(position)}`}</Text>
+      <Text style={styles.next} testID="leaderboard.next">
+        {position === 1
+          ? 'Congratulations!'
+          : `Amount needed to overtake next team: ${shown(field(leaderboard_data, 'amountToEarnToOvertakeNextTeam'))}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  title: {
+    fontSize: height * notched(0.034, 0.03),
+    textAlign: 'center',
+    color: '#2f3d45',
+    fontWeight: '600',
+    marginVertical: 8,
+  },
+  list: { flexGrow: 0, maxHeight: height * 0.36, alignSelf: 'center' },
+  row: {
+    height: ROW_HEIGHT,
+    width: width * 0.8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowText: { fontSize: height * notched(0.022, 0.019), color: '#2f3d45' },
+  teamName: { flex: 1, marginRight: 12 },
+  ranking: { fontSize: width * 0.056, textAlign: 'center', color: '#2f3d45', marginTop: 16 },
+  next: { fontSize: width * 0.037, textAlign: 'center', color: '#4a5a63', marginTop: 6 },
+});

@@ -1,0 +1,18 @@
+// How the service's values are shown: a number in its plain decimal form, a text unchanged, and
+// anything else (absent, a record, a list, true or false) as an empty place.
+
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The field of a record, or undefined when the record is not one. */
+export const field = (record: unknown, name: string): unknown =>
+  isRecord(record) ? record[name] : undefined;
+
+/** A list as a list; anything else as an empty one. */
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
