@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 /**
  * Pull to refresh for a list whose data a retrieval command fetches: the spinner shows from the
@@ -6,9 +6,12 @@ import { useEffect, useState } from 'react';
  */
 export function usePullToRefresh(isLoading: boolean, refresh: () => void) {
   const [pulled, setPulled] = useState(false);
-  useEffect(() => {
+  const [wasLoading, setWasLoading] = useState(isLoading);
+  // Adjusted while drawing, so that the spinner never outlives the request by a frame.
+  if (wasLoading !== isLoading) {
+    setWasLoading(isLoading);
     if (!isLoading) setPulled(false);
-  }, [isLoading]);
+  }
   return {
     refreshing: pulled && isLoading,
     onRefresh: () => {

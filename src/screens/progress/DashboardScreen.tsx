@@ -66,20 +66,30 @@ const tiles: Tile[][] = [
   ],
 ];
 
+function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.arrow, side === 'previous' ? styles.arrowLeft : styles.arrowRight]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={side === 'previous' ? 'Previous card' : 'Next card'}
+      testID={`dashboard.${side}`}
+    >
+      <Text style={styles.arrowText}>{side === 'previous' ? '‹' : '›'}</Text>
+    </Pressable>
+  );
+}
+
 export function DashboardScreen() {
   const carousel = useRef<CarouselRef>(null);
 
-  const arrow = (text: string, label: string, onPress: () => void, side: 'left' | 'right') => (
-    <Pressable
-      style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={`dashboard.${side === 'left' ? 'previous' : 'next'}`}
-    >
-      <Text style={styles.arrowText}>{text}</Text>
-    </Pressable>
-  );
+  function showPreviousCard() {
+    carousel.current?.prev();
+  }
+
+  function showNextCard() {
+    carousel.current?.next();
+  }
 
   return (
     <View style={styles.screen}>
@@ -92,8 +102,8 @@ export function DashboardScreen() {
           dotsBottom={6}
           testID="dashboard.carousel"
         />
-        {arrow('‹', 'Previous card', () => carousel.current?.prev(), 'left')}
-        {arrow('›', 'Next card', () => carousel.current?.next(), 'right')}
+        <Arrow side="previous" onPress={showPreviousCard} />
+        <Arrow side="next" onPress={showNextCard} />
       </View>
       <View style={styles.board}>
         {tiles.map((row, rowIndex) => (
