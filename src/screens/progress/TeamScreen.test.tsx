@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
@@ -50,4 +50,15 @@ test('a long name stays on one line, cut at its end', async () => {
   expect(name.props.numberOfLines).toBe(1);
   expect(name.props.ellipsizeMode).toBe('tail');
   expect(StyleSheet.flatten(name.props.style).textAlign).toBe('center');
+});
+
+test('pulling the list runs the team command again; the spinner stops when it ends', async () => {
+  const { store } = await renderWithStore(<TeamScreen />, [team({ teamName: 'Juniper' })]);
+  // No service answers here, so each fetch ends in the failure action.
+  await waitFor(() => expect(store.getState().teamReducer.isLoading).toBe(false));
+  act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+  expect(store.getState().teamReducer.isLoading).toBe(true);
+  expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(true);
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false));
+  expect(screen.getByText('Juniper')).toBeTruthy();
 });

@@ -29,12 +29,15 @@ function Member({ member }: { member: unknown }) {
 }
 
 const keyOfPosition = (_member: unknown, index: number) => String(index);
-// Rows of two have a fixed height, so the list can place any row without measuring the others.
-const rowLayout = (_data: unknown, index: number) => ({
+// Rows of two have a fixed height, so the list can place any row without measuring the others
+// (with two columns the list asks by row).
+const rowLayout = (_data: unknown, row: number) => ({
   length: ITEM_HEIGHT,
-  offset: ITEM_HEIGHT * Math.floor(index / 2),
-  index,
+  offset: ITEM_HEIGHT * row,
+  index: row,
 });
+// The rows that fit under the ring block; more are drawn as the list scrolls.
+const FIRST_ROWS = 6;
 
 export function TeamScreen() {
   const { team_data, isLoading } = useAppSelector((state) => state.teamReducer);
@@ -73,6 +76,7 @@ export function TeamScreen() {
         keyExtractor={keyOfPosition}
         renderItem={({ item }) => <Member member={item} />}
         getItemLayout={rowLayout}
+        initialNumToRender={FIRST_ROWS}
         columnWrapperStyle={styles.row}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
