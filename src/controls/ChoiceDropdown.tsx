@@ -19,6 +19,10 @@ export interface ChoiceDropdownProps {
   backgroundColor?: string;
   itemTextColor?: string;
   activeColor?: string;
+  /** The colour of the line under the box. */
+  borderColor?: string;
+  /** Whether the first row is chosen at the start; else the placeholder shows until a choice. */
+  firstChosen?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onChange?: (value: string, index: number) => void;
@@ -38,6 +42,8 @@ export function ChoiceDropdown({
   backgroundColor = 'transparent',
   itemTextColor = '#333333',
   activeColor = '#e6eef2',
+  borderColor = 'rgba(255, 255, 255, 0.6)',
+  firstChosen = true,
   style,
   textStyle,
   onChange,
@@ -46,7 +52,7 @@ export function ChoiceDropdown({
   const choices: Choice[] = Array.isArray(rows)
     ? rows.map((row, index) => ({ label: valueOf(row), index }))
     : [];
-  const [chosen, setChosen] = useState(0);
+  const [chosen, setChosen] = useState(firstChosen ? 0 : -1);
 
   function choose(choice: Choice) {
     setChosen(choice.index);
@@ -61,7 +67,7 @@ export function ChoiceDropdown({
       value={choices[chosen] ?? null}
       placeholder={placeholder}
       onChange={choose}
-      style={[styles.box, { backgroundColor }, style]}
+      style={[styles.box, { backgroundColor, borderBottomColor: borderColor }, style]}
       selectedTextStyle={[styles.text, { color: textColor }, textStyle]}
       placeholderStyle={[styles.text, { color: textColor }, textStyle]}
       itemTextStyle={{ color: itemTextColor }}
@@ -79,7 +85,6 @@ const styles = StyleSheet.create({
   box: {
     height: 44,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: 'rgba(255, 255, 255, 0.6)',
     paddingHorizontal: 4,
   },
   text: { fontSize: 16 },

@@ -14,11 +14,14 @@ import {
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { DirectoryScreen } from '../screens/community/DirectoryScreen';
+import { MyAccountScreen } from '../screens/community/MyAccountScreen';
+import { NewUpdateScreen } from '../screens/community/NewUpdateScreen';
+import { NotificationsScreen } from '../screens/community/NotificationsScreen';
 import { DashboardScreen } from '../screens/progress/DashboardScreen';
 import { DonationsScreen } from '../screens/progress/DonationsScreen';
 import { LeaderboardScreen } from '../screens/progress/LeaderboardScreen';
 import { TeamScreen } from '../screens/progress/TeamScreen';
-import { EmptyScreen } from './EmptyScreen';
 import { navigationRef } from './goTo';
 import { leftButton, NavBar, updateButton } from './NavBar';
 import { SideMenu } from './SideMenu';
@@ -39,13 +42,13 @@ const drawerScreens: Record<DrawerSceneKey, { screen: ComponentType; left?: () =
   intro1: { screen: IntroSlideEvents },
   intro2: { screen: IntroSlideLeaderboard },
   intro3: { screen: IntroSlideDonations },
-  myacc: { screen: EmptyScreen, left: leftButton },
-  notification: { screen: EmptyScreen, left: leftButton },
+  myacc: { screen: MyAccountScreen, left: leftButton },
+  notification: { screen: NotificationsScreen, left: leftButton },
   donation: { screen: DonationsScreen, left: leftButton },
-  directory: { screen: EmptyScreen, left: leftButton },
+  directory: { screen: DirectoryScreen, left: leftButton },
   leaderboard: { screen: LeaderboardScreen, left: leftButton },
   team: { screen: TeamScreen, left: leftButton },
-  update: { screen: EmptyScreen, left: updateButton },
+  update: { screen: NewUpdateScreen, left: updateButton },
 };
 
 function header({ navigation, route }: DrawerHeaderProps) {

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
 import { renderWithStore } from '../../test/renderWithStore';
-import { donationKeys, DonationsScreen } from './DonationsScreen';
+import { DonationsScreen } from './DonationsScreen';
+import { keysById } from './shown';
 
 const donations = (list: unknown) => ({
   type: ActionTypes.DONATION.DATA_SUCCESS,
@@ -43,7 +44,7 @@ test('rows alternate their ground, and the totals come from the team record', as
 });
 
 test('keys come from ids; a missing or repeated id falls back to the position', () => {
-  expect(donationKeys([{ id: 7 }, { id: '7' }, {}, { id: 7 }, null, { id: { x: 1 } }])).toEqual([
+  expect(keysById([{ id: 7 }, { id: '7' }, {}, { id: 7 }, null, { id: { x: 1 } }])).toEqual([
     'id:7',
     'row:1',
     'row:2',

@@ -9,25 +9,11 @@ import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
 import { ScreenHeader } from './ScreenHeader';
-import { field, listOf, shown } from './shown';
+import { field, keysById, listOf, shown } from './shown';
 
 const { width, height } = Dimensions.get('window');
 const ROW_HEIGHT = height * 0.03;
 const rowText = height * (isNotchedIPhone ? 0.0145 : 0.018);
-
-/** Keys from each donation's id; a missing or repeated id falls back to the row's position. */
-export function donationKeys(donations: unknown[]): string[] {
-  const seen = new Set<string>();
-  return donations.map((donation, index) => {
-    const id = field(donation, 'id');
-    const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
-    if (key && !seen.has(key)) {
-      seen.add(key);
-      return key;
-    }
-    return `row:${index}`;
-  });
-}
 
 function Donation({ donation, index }: { donation: unknown; index: number }) {
   return (
@@ -65,7 +51,7 @@ export function DonationsScreen() {
     return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
   }
   const donations = listOf(field(donation_data, 'donations'));
-  const keys = donationKeys(donations);
+  const keys = keysById(donations);
   const totalsSize = height * (isNotchedIPhone ? 0.022 : 0.025);
   return (
     <View style={styles.fill}>

@@ -16,3 +16,17 @@ export const field = (record: unknown, name: string): unknown =>
 
 /** A list as a list; anything else as an empty one. */
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** List keys from each record's id; a missing or repeated id falls back to the row's position. */
+export function keysById(records: unknown[]): string[] {
+  const seen = new Set<string>();
+  return records.map((record, index) => {
+    const id = field(record, 'id');
+    const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
+    if (key && !seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `row:${index}`;
+  });
+}

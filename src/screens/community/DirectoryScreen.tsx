@@ -1,0 +1,83 @@
+// The member directory: the built-in list of names, teams and phone numbers.
+import { useEffect } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { directoryRetrieve, isPresent } from '../../core/commands';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { colors } from '../../theme/colors';
+import { ScreenHeader } from '../progress/ScreenHeader';
+import { field, keysById, listOf, shown } from '../progress/shown';
+
+const { width, height } = Dimensions.get('window');
+const ROW_HEIGHT = height * 0.04;
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+export function DirectoryScreen() {
+  const { directory_data } = useAppSelector((state) => state.directoryReducer);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    dispatch(directoryRetrieve());
+  }, [dispatch]);
+
+  if (!isPresent(directory_data)) {
+    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+  }
+  const users = listOf(field(directory_data, 'users'));
+  const keys = keysById(users);
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        color={colors.blue}
+        picture={require('../../image/directory.png')}
+        pictureSize={{ width: height * 0.045, height: height * 0.045 }}
+        title="Directory"
+        fontSize={height * 0.03}
+      />
+      <View style={styles.titles}>
+        {['Name', 'Team', 'Phone'].map((title) => (
+          <Text key={title} style={[styles.cell, styles.title]}>
+            {title}
+          </Text>
+        ))}
+      </View>
+      <FlatList
+        data={users}
+        keyExtractor={(_user, index) => keys[index]}
+        getItemLayout={rowLayout}
+        renderItem={({ item, index }) => (
+          <View
+            style={[styles.row, { backgroundColor: index % 2 === 0 ? '#f5f5f5' : 'white' }]}
+            testID={`directory.row.${index}`}
+          >
+            {(['Name', 'Team', 'phone'] as const).map((name) => (
+              <Text key={name} style={styles.cell} numberOfLines={1}>
+                {shown(field(item, name))}
+              </Text>
+            ))}
+          </View>
+        )}
+        testID="directory.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  titles: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8 },
+  title: { fontWeight: '700' },
+  row: {
+    height: ROW_HEIGHT,
+    width,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  cell: { flex: 1, fontSize: width * 0.036, color: '#2f3d45', textAlign: 'center' },
+});

@@ -1,0 +1,141 @@
+// An account form. It loads nothing and keeps nothing: "Update" hands the typed details to the
+// account command, which does not use them, and returns to the dashboard.
+import { Checkbox } from 'expo-checkbox';
+import { useState } from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { account } from '../../core/commands';
+import { useAppDispatch } from '../../core/hooks';
+import { goTo } from '../../navigation/goTo';
+import { colors } from '../../theme/colors';
+
+const { width } = Dimensions.get('window');
+
+const rows = [
+  ['FirstName', 'First name', 'firstName'],
+  ['Lastname', 'Last name', 'lastName'],
+  ['Email', 'Email', 'email'],
+  ['Phone no', 'Phone no', 'phoneNo'],
+  ['Password', 'Password', 'password'],
+  ['Team', 'Team', 'Team'],
+] as const;
+
+type Fields = Record<(typeof rows)[number][2], string>;
+
+export function MyAccountScreen() {
+  const dispatch = useAppDispatch();
+  const [fields, setFields] = useState<Fields>({
+    firstName: '',
+    lastName: '',
+    email: '',
+    phoneNo: '',
+    password: '',
+    Team: '',
+  });
+  const [checked] = useState(false);
+
+  function handleCheckBox() {
+    // The box shows the setting but does not change it: text notifications are not offered yet.
+  }
+
+  function update() {
+    const { email, lastName, firstName, phoneNo, Team, password } = fields;
+    dispatch(account({ email, lastName, firstName, phoneNo, Team, password }));
+    goTo('dashboard');
+  }
+
+  return (
+    <KeyboardAwareScrollView
+      scrollEnabled={Platform.OS === 'android'}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.header}>
+        <Text style={styles.headerText} accessibilityRole="header">
+          My Account
+        </Text>
+      </View>
+      {rows.map(([label, placeholder, name]) => (
+        <View key={name} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <TextInput
+            style={styles.input}
+            value={fields[name]}
+            onChangeText={(text) => setFields((previous) => ({ ...previous, [name]: text }))}
+            placeholder={placeholder}
+            secureTextEntry={name === 'password'}
+            autoCapitalize={name === 'email' || name === 'password' ? 'none' : 'words'}
+            underlineColorAndroid="transparent"
+            accessibilityLabel={label}
+            testID={`myacc.${name}`}
+          />
+        </View>
+      ))}
+      <View style={styles.checkRow}>
+        <Checkbox
+          value={checked}
+          onValueChange={handleCheckBox}
+          style={styles.checkbox}
+          color="black"
+          accessibilityLabel="Receive text notifications"
+          testID="myacc.notifications"
+        />
+        <Text>Receive text notifications</Text>
+      </View>
+      <Pressable
+        style={styles.button}
+        onPress={update}
+        accessibilityRole="button"
+        accessibilityLabel="Update"
+        testID="myacc.update"
+      >
+        <Text style={styles.buttonText}>Update</Text>
+      </Pressable>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24, backgroundColor: colors.white, flexGrow: 1 },
+  header: {
+    backgroundColor: colors.blue,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  headerText: { color: colors.white, fontSize: width * 0.055, fontWeight: '600' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: width * 0.05,
+    marginVertical: 6,
+  },
+  label: { width: width * 0.28, color: '#2f3d45', fontSize: width * 0.038 },
+  input: {
+    flex: 1,
+    height: 40,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#b0bec5',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    color: '#2f3d45',
+  },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: width * 0.05,
+    marginVertical: 12,
+  },
+  checkbox: { width: 19, height: 19 },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: colors.orange,
+    borderRadius: 22,
+    paddingVertical: 12,
+    paddingHorizontal: width * 0.15,
+    marginTop: 8,
+  },
+  buttonText: { color: colors.white, fontSize: width * 0.045, fontWeight: '600' },
+});

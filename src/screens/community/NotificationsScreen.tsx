@@ -1,0 +1,88 @@
+// The event's and the team's notifications under two tabs. Choosing the other tab creates it anew,
+// so its notifications are fetched again.
+import { useEffect, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventNotificationRetrieve, teamNotificationRetrieve } from '../../core/commands';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { colors } from '../../theme/colors';
+import { ScreenHeader } from '../progress/ScreenHeader';
+import { NotificationList } from './NotificationList';
+
+const { height } = Dimensions.get('window');
+
+export function EventNotificationsTab() {
+  const slice = useAppSelector((state) => state.eventNotificationReducer);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(eventNotificationRetrieve());
+  }, [dispatch]);
+  return <NotificationList notificationReducer={slice} />;
+}
+
+export function TeamNotificationsTab() {
+  const slice = useAppSelector((state) => state.teamNotificationReducer);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(teamNotificationRetrieve());
+  }, [dispatch]);
+  return <NotificationList notificationReducer={slice} />;
+}
+
+const CHOSEN: string = colors.orange;
+const NOT_CHOSEN: string = colors.blue;
+
+export function NotificationsScreen() {
+  const [tabs, setTabs] = useState({
+    event: true,
+    onTabPressColor: CHOSEN,
+    onTabRelease: NOT_CHOSEN,
+  });
+
+  function chooseEvent() {
+    setTabs({ event: true, onTabPressColor: CHOSEN, onTabRelease: NOT_CHOSEN });
+  }
+
+  function chooseTeam() {
+    setTabs({ event: false, onTabPressColor: NOT_CHOSEN, onTabRelease: CHOSEN });
+  }
+
+  const tab = (label: string, color: string, chosen: boolean, onPress: () => void) => (
+    <Pressable
+      style={styles.tab}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      testID={`notifications.tab.${label.toLowerCase()}`}
+    >
+      <Text style={[styles.tabLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        color={colors.blue}
+        picture={require('../../image/notification.png')}
+        pictureSize={{ width: height * 0.045, height: height * 0.045 }}
+        title="Notifications"
+        fontSize={height * 0.03}
+      />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tab('EVENT', tabs.onTabPressColor, tabs.event, chooseEvent)}
+        {tab('TEAM', tabs.onTabRelease, !tabs.event, chooseTeam)}
+      </View>
+      <View style={styles.strip} />
+      {tabs.event ? <EventNotificationsTab /> : <TeamNotificationsTab />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f5f7' },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  tabLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  strip: { height: 8 },
+});
