@@ -1,0 +1,35 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ActionTypes } from '../../core/actionTypes';
+import { renderWithStore } from '../../test/renderWithStore';
+import { DirectoryScreen } from './DirectoryScreen';
+
+const directory = (payload: unknown) => ({ type: ActionTypes.DIRECTORY.DATA_SUCCESS, payload });
+
+test('at the first value: the header and the column titles, then the built-in rows', async () => {
+  await renderWithStore(<DirectoryScreen />);
+  expect(screen.getByText('Directory')).toBeTruthy();
+  expect(screen.getByText('Name')).toBeTruthy();
+  expect(screen.getByText('Phone')).toBeTruthy();
+  expect(screen.queryByTestId('directory.row.0')).toBeNull();
+  expect(await screen.findByTestId('directory.row.9')).toBeTruthy();
+  const ground = (i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`directory.row.${i}`).props.style).backgroundColor;
+  expect([ground(0), ground(1), ground(2)]).toEqual(['#f5f5f5', 'white', '#f5f5f5']);
+});
+
+test('with no value at all: the activity indicator alone, until the record arrives', async () => {
+  await renderWithStore(<DirectoryScreen />, [directory('')]);
+  expect(screen.queryByText('Directory')).toBeNull();
+  expect(screen.queryByText('Name')).toBeNull();
+  expect(await screen.findByText('Directory')).toBeTruthy();
+});
+
+test('two entries with one name show as two rows, in the order given', async () => {
+  await renderWithStore(<DirectoryScreen />, [
+    directory({ users: [{ id: 2, Name: 'Maren Holt' }, { id: 1, Name: 'Maren Holt' }, null] }),
+  ]);
+  expect(screen.getAllByText('Maren Holt')).toHaveLength(2);
+  expect(screen.getByTestId('directory.row.2')).toBeTruthy();
+});
