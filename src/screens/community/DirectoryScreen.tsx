@@ -1,9 +1,11 @@
 // The member directory: the built-in list of names, teams and phone numbers.
 import { useEffect } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { directoryRetrieve, isPresent } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { fixedRows } from '../../controls/fixedRows';
+import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../progress/ScreenHeader';
 import { field, keysById, listOf, shown } from '../progress/shown';
@@ -11,11 +13,7 @@ import { field, keysById, listOf, shown } from '../progress/shown';
 const { width, height } = Dimensions.get('window');
 const ROW_HEIGHT = height * 0.04;
 
-const rowLayout = (_data: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function DirectoryScreen() {
   const { directory_data } = useAppSelector((state) => state.directoryReducer);
@@ -26,7 +24,7 @@ export function DirectoryScreen() {
   }, [dispatch]);
 
   if (!isPresent(directory_data)) {
-    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+    return <Waiting />;
   }
   const users = listOf(field(directory_data, 'users'));
   const keys = keysById(users);

@@ -1,21 +1,13 @@
 // A form for posting an update to a group of recipients. Nothing is sent: "Send Update" only shows
 // the confirmation, with the way on to the notifications.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { isPresent, NewupdatePage } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../progress/ScreenHeader';
@@ -52,7 +44,7 @@ export function NewUpdateScreen() {
     );
   }
   if (!isPresent(newupdate_data)) {
-    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+    return <Waiting />;
   }
   return (
     <KeyboardAwareScrollView

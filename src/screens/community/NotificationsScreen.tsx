@@ -3,30 +3,44 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { eventNotificationRetrieve, teamNotificationRetrieve } from '../../core/commands';
+import {
+  eventNotificationRetrieve,
+  teamNotificationRetrieve,
+  type Command,
+} from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { RootState } from '../../core/rootReducer';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../progress/ScreenHeader';
 import { NotificationList } from './NotificationList';
 
 const { height } = Dimensions.get('window');
 
-export function EventNotificationsTab() {
-  const slice = useAppSelector((state) => state.eventNotificationReducer);
+type NotificationSlice = RootState['eventNotificationReducer'];
+
+/** A tab's content: it fetches its notifications when created and lists its slice. */
+function NotificationsTab({
+  slice,
+  retrieve,
+}: {
+  slice: NotificationSlice;
+  retrieve: () => Command;
+}) {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(eventNotificationRetrieve());
-  }, [dispatch]);
+    dispatch(retrieve());
+  }, [dispatch, retrieve]);
   return <NotificationList notificationReducer={slice} />;
+}
+
+export function EventNotificationsTab() {
+  const slice = useAppSelector((state) => state.eventNotificationReducer);
+  return <NotificationsTab slice={slice} retrieve={eventNotificationRetrieve} />;
 }
 
 export function TeamNotificationsTab() {
   const slice = useAppSelector((state) => state.teamNotificationReducer);
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(teamNotificationRetrieve());
-  }, [dispatch]);
-  return <NotificationList notificationReducer={slice} />;
+  return <NotificationsTab slice={slice} retrieve={teamNotificationRetrieve} />;
 }
 
 const CHOSEN: string = colors.orange;

@@ -1,10 +1,12 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { donationRetrieve, isPresent } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { fixedRows } from '../../controls/fixedRows';
+import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
@@ -30,11 +32,7 @@ function Donation({ donation, index }: { donation: unknown; index: number }) {
   );
 }
 
-const rowLayout = (_data: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function DonationsScreen() {
   const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
@@ -48,7 +46,7 @@ export function DonationsScreen() {
   }, [refresh]);
 
   if (!isPresent(donation_data)) {
-    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+    return <Waiting />;
   }
   const donations = listOf(field(donation_data, 'donations'));
   const keys = keysById(donations);

@@ -1,11 +1,10 @@
 // The dashboard's card with the progress of the whole event. Any record draws it, the slice's
 // empty first value too, so its fixed texts show while the reply is awaited.
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { eventGoalRetrieve, isPresent } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { colors } from '../../theme/colors';
+import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 
 export function EventGoalCard() {
@@ -17,15 +16,7 @@ export function EventGoalCard() {
   }, [dispatch]);
 
   if (!isPresent(eventgoal_data)) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator
-          size="large"
-          color={colors.orange}
-          accessibilityLabel="Loading the event"
-        />
-      </View>
-    );
+    return <Waiting label="Loading the event" />;
   }
   return (
     <ProgressRingBlock
@@ -38,7 +29,3 @@ export function EventGoalCard() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

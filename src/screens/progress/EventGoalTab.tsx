@@ -1,9 +1,10 @@
 // The leaderboard's second tab: the whole event's progress as a large ring block.
 import { useEffect } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { eventGoalRetrieve, isPresent } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
 import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
@@ -32,7 +33,7 @@ export function EventGoalTab() {
   }, [dispatch]);
 
   if (!isPresent(eventgoal_data)) {
-    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+    return <Waiting />;
   }
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>

@@ -1,11 +1,10 @@
 // The dashboard's card with the progress of the user's team. It waits, with an activity indicator,
 // until a team record with a name is in the slice.
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { teamDataRetrieve } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { colors } from '../../theme/colors';
+import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { field } from './shown';
 
@@ -19,15 +18,7 @@ export function TeamProgressCard() {
 
   const name = field(team_data, 'teamName');
   if (typeof name !== 'string' || name === '') {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator
-          size="large"
-          color={colors.orange}
-          accessibilityLabel="Loading the team"
-        />
-      </View>
-    );
+    return <Waiting label="Loading the team" />;
   }
   return (
     <ProgressRingBlock
@@ -40,7 +31,3 @@ export function TeamProgressCard() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

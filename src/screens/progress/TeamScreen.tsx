@@ -1,9 +1,11 @@
 // The user's team: its progress ring block and every member with the amount raised, two a row.
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isPresent, teamDataRetrieve } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { fixedRows } from '../../controls/fixedRows';
+import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
@@ -29,13 +31,7 @@ function Member({ member }: { member: unknown }) {
 }
 
 const keyOfPosition = (_member: unknown, index: number) => String(index);
-// Rows of two have a fixed height, so the list can place any row without measuring the others
-// (with two columns the list asks by row).
-const rowLayout = (_data: unknown, row: number) => ({
-  length: ITEM_HEIGHT,
-  offset: ITEM_HEIGHT * row,
-  index: row,
-});
+const rowLayout = fixedRows(ITEM_HEIGHT);
 // The rows that fit under the ring block; more are drawn as the list scrolls.
 const FIRST_ROWS = 6;
 
@@ -50,7 +46,7 @@ export function TeamScreen() {
   }, [refresh]);
 
   if (!isPresent(team_data)) {
-    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+    return <Waiting />;
   }
   return (
     <View style={styles.fill}>

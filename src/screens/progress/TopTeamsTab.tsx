@@ -1,10 +1,12 @@
 // The leaderboard's first tab: the top teams in the order received, the user's team's ranking, and
 // what it needs to overtake the next team.
 import { useEffect } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isPresent, leaderboardRetrieve } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { fixedRows } from '../../controls/fixedRows';
+import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
@@ -15,11 +17,7 @@ const ROW_HEIGHT = height * 0.03;
 const notched = (regular: number, notchedValue: number) =>
   isNotchedIPhone ? notchedValue : regular;
 
-const rowLayout = (_data: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function TopTeamsTab() {
   const { leaderboard_data, isLoading } = useAppSelector((state) => state.leaderboardReducer);
@@ -31,7 +29,7 @@ export function TopTeamsTab() {
   }, [dispatch]);
 
   if (!isPresent(leaderboard_data)) {
-    return <ActivityIndicator style={styles.fill} size="large" color={colors.orange} />;
+    return <Waiting />;
   }
   const position = field(leaderboard_data, 'teamPosition');
   return (
