@@ -12,6 +12,8 @@ export interface ProgressRingProps {
   shadowColor: string;
   bgColor: string;
   children?: ReactNode;
+  /** What a screen reader says for the ring. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function ProgressRing({
   shadowColor,
   bgColor,
   children,
+  accessibilityLabel,
   testID,
 }: ProgressRingProps) {
   const size = radius * 2;
@@ -39,6 +42,7 @@ export function ProgressRing({
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       testID={testID}
     >

@@ -39,6 +39,7 @@ describe('TeamProgressCard', () => {
     expect(screen.getByText('Goal: 500    |    Raised: 166.5')).toBeTruthy();
     expect(screen.getByText('Raised by 7 members')).toBeTruthy();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 33 });
+    expect(screen.getByLabelText('33.3 percent of goal')).toBeTruthy();
   });
 
   test.each([

@@ -96,6 +96,7 @@ export function ProgressRingBlock({
           color={colors.orange}
           shadowColor={look.shadowColor}
           bgColor={look.bgColor}
+          accessibilityLabel={`${shown(percent) || 'No'} percent of goal`}
           testID={testID && `${testID}.ring`}
         >
           <Text
