@@ -11,7 +11,7 @@ import { DonationsScreen } from '../screens/progress/DonationsScreen';
 import { TeamScreen } from '../screens/progress/TeamScreen';
 import { memoryStorage } from '../test/memoryStorage';
 
-const ROUNDS = 5;
+const ROUNDS = 9;
 
 const donations = (count: number) =>
   Array.from({ length: count }, (_, i) => ({

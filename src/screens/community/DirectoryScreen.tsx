@@ -27,7 +27,7 @@ export function DirectoryScreen() {
     return <Waiting />;
   }
   const users = listOf(field(directory_data, 'users'));
-  const keys = keysById(users);
+  const keyOf = keysById(users);
   return (
     <View style={styles.fill}>
       <ScreenHeader
@@ -46,7 +46,7 @@ export function DirectoryScreen() {
       </View>
       <FlatList
         data={users}
-        keyExtractor={(_user, index) => keys[index]}
+        keyExtractor={(_user, index) => keyOf(index)}
         getItemLayout={rowLayout}
         renderItem={({ item, index }) => (
           <View

@@ -44,12 +44,13 @@ test('rows alternate their ground, and the totals come from the team record', as
 });
 
 test('keys come from ids; a missing or repeated id falls back to the position', () => {
-  expect(keysById([{ id: 7 }, { id: '7' }, {}, { id: 7 }, null, { id: { x: 1 } }])).toEqual([
+  const keyOf = keysById([{ id: 7 }, { id: '7' }, {}, { id: 7 }, null, { id: { x: 1 } }]);
+  expect([5, 0, 1, 2, 3, 4].map(keyOf)).toEqual([
+    'row:5',
     'id:7',
     'row:1',
     'row:2',
     'row:3',
     'row:4',
-    'row:5',
   ]);
 });

@@ -49,7 +49,7 @@ export function DonationsScreen() {
     return <Waiting />;
   }
   const donations = listOf(field(donation_data, 'donations'));
-  const keys = keysById(donations);
+  const keyOf = keysById(donations);
   const totalsSize = height * (isNotchedIPhone ? 0.022 : 0.025);
   return (
     <View style={styles.fill}>
@@ -66,7 +66,7 @@ export function DonationsScreen() {
       <FlatList
         style={styles.fill}
         data={donations}
-        keyExtractor={(_donation, index) => keys[index]}
+        keyExtractor={(_donation, index) => keyOf(index)}
         renderItem={({ item, index }) => <Donation donation={item} index={index} />}
         getItemLayout={rowLayout}
         refreshing={pull.refreshing}

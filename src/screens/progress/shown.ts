@@ -17,16 +17,24 @@ export const field = (record: unknown, name: string): unknown =>
 /** A list as a list; anything else as an empty one. */
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** List keys from each record's id; a missing or repeated id falls back to the row's position. */
-export function keysById(records: unknown[]): string[] {
+/**
+ * List keys from each record's id; a missing or repeated id falls back to the row's position.
+ * Keys are worked out as far as the list asks, so a long list's first drawing costs only its first rows.
+ */
+export function keysById(records: unknown[]): (index: number) => string {
   const seen = new Set<string>();
-  return records.map((record, index) => {
-    const id = field(record, 'id');
-    const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
-    if (key && !seen.has(key)) {
-      seen.add(key);
-      return key;
+  const keys: string[] = [];
+  return (index) => {
+    while (keys.length <= index && keys.length < records.length) {
+      const id = field(records[keys.length], 'id');
+      const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
+      if (key && !seen.has(key)) {
+        seen.add(key);
+        keys.push(key);
+      } else {
+        keys.push(`row:${keys.length}`);
+      }
     }
-    return `row:${index}`;
-  });
+    return keys[index] ?? `row:${index}`;
+  };
 }
