@@ -1,9 +1,8 @@
 // The member directory: the built-in list of names, teams and phone numbers.
-import { useEffect } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { directoryRetrieve, isPresent } from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useRetrievedSlice } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
@@ -16,12 +15,7 @@ const ROW_HEIGHT = height * 0.04;
 const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function DirectoryScreen() {
-  const { directory_data } = useAppSelector((state) => state.directoryReducer);
-  const dispatch = useAppDispatch();
-
-  useEffect(() => {
-    dispatch(directoryRetrieve());
-  }, [dispatch]);
+  const { directory_data } = useRetrievedSlice('directoryReducer', directoryRetrieve);
 
   if (!isPresent(directory_data)) {
     return <Waiting />;

@@ -1,12 +1,12 @@
 // A form for posting an update to a group of recipients. Nothing is sent: "Send Update" only shows
 // the confirmation, with the way on to the notifications.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { isPresent, NewupdatePage } from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useRetrievedSlice } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
@@ -16,14 +16,9 @@ import { field } from '../progress/shown';
 const { width, height } = Dimensions.get('window');
 
 export function NewUpdateScreen() {
-  const { newupdate_data } = useAppSelector((state) => state.newUpdateReducer);
-  const dispatch = useAppDispatch();
+  const { newupdate_data } = useRetrievedSlice('newUpdateReducer', NewupdatePage);
   const [button, setButton] = useState(false);
   const [text, setText] = useState('');
-
-  useEffect(() => {
-    dispatch(NewupdatePage());
-  }, [dispatch]);
 
   if (button) {
     return (

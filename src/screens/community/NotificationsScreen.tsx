@@ -1,46 +1,24 @@
 // The event's and the team's notifications under two tabs. Choosing the other tab creates it anew,
 // so its notifications are fetched again.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  eventNotificationRetrieve,
-  teamNotificationRetrieve,
-  type Command,
-} from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import type { RootState } from '../../core/rootReducer';
+import { eventNotificationRetrieve, teamNotificationRetrieve } from '../../core/commands';
+import { useRetrievedSlice } from '../../core/hooks';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../progress/ScreenHeader';
 import { NotificationList } from './NotificationList';
 
 const { height } = Dimensions.get('window');
 
-type NotificationSlice = RootState['eventNotificationReducer'];
-
-/** A tab's content: it fetches its notifications when created and lists its slice. */
-function NotificationsTab({
-  slice,
-  retrieve,
-}: {
-  slice: NotificationSlice;
-  retrieve: () => Command;
-}) {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(retrieve());
-  }, [dispatch, retrieve]);
+export function EventNotificationsTab() {
+  const slice = useRetrievedSlice('eventNotificationReducer', eventNotificationRetrieve);
   return <NotificationList notificationReducer={slice} />;
 }
 
-export function EventNotificationsTab() {
-  const slice = useAppSelector((state) => state.eventNotificationReducer);
-  return <NotificationsTab slice={slice} retrieve={eventNotificationRetrieve} />;
-}
-
 export function TeamNotificationsTab() {
-  const slice = useAppSelector((state) => state.teamNotificationReducer);
-  return <NotificationsTab slice={slice} retrieve={teamNotificationRetrieve} />;
+  const slice = useRetrievedSlice('teamNotificationReducer', teamNotificationRetrieve);
+  return <NotificationList notificationReducer={slice} />;
 }
 
 const CHOSEN: string = colors.orange;

@@ -1,10 +1,9 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
-import { useCallback, useEffect } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { donationRetrieve, isPresent } from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppSelector, useRetrievedSlice } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -35,15 +34,10 @@ function Donation({ donation, index }: { donation: unknown; index: number }) {
 const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function DonationsScreen() {
-  const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
+  const { donation_data, isLoading } = useRetrievedSlice('donationReducer', donationRetrieve);
+  // Read, never fetched: the dashboard or the team screen fetched it.
   const { team_data } = useAppSelector((state) => state.teamReducer);
-  const dispatch = useAppDispatch();
-  const refresh = useCallback(() => dispatch(donationRetrieve()), [dispatch]);
-  const pull = usePullToRefresh(isLoading, refresh);
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
+  const pull = usePullToRefresh(isLoading, donationRetrieve);
 
   if (!isPresent(donation_data)) {
     return <Waiting />;

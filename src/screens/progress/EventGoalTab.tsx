@@ -1,9 +1,8 @@
 // The leaderboard's second tab: the whole event's progress as a large ring block.
-import { useEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { eventGoalRetrieve, isPresent } from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useRetrievedSlice } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
@@ -25,12 +24,7 @@ const look: BlockLook = {
 };
 
 export function EventGoalTab() {
-  const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);
-  const dispatch = useAppDispatch();
-
-  useEffect(() => {
-    dispatch(eventGoalRetrieve());
-  }, [dispatch]);
+  const { eventgoal_data } = useRetrievedSlice('eventGoalReducer', eventGoalRetrieve);
 
   if (!isPresent(eventgoal_data)) {
     return <Waiting />;

@@ -1,20 +1,14 @@
 // The dashboard's card with the progress of the user's team. It waits, with an activity indicator,
 // until a team record with a name is in the slice.
-import { useEffect } from 'react';
 
 import { teamDataRetrieve } from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useRetrievedSlice } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { field } from './shown';
 
 export function TeamProgressCard() {
-  const { team_data } = useAppSelector((state) => state.teamReducer);
-  const dispatch = useAppDispatch();
-
-  useEffect(() => {
-    dispatch(teamDataRetrieve());
-  }, [dispatch]);
+  const { team_data } = useRetrievedSlice('teamReducer', teamDataRetrieve);
 
   const name = field(team_data, 'teamName');
   if (typeof name !== 'string' || name === '') {

@@ -1,9 +1,8 @@
 // The user's team: its progress ring block and every member with the amount raised, two a row.
-import { useCallback, useEffect } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isPresent, teamDataRetrieve } from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useRetrievedSlice } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -36,14 +35,8 @@ const rowLayout = fixedRows(ITEM_HEIGHT);
 const FIRST_ROWS = 6;
 
 export function TeamScreen() {
-  const { team_data, isLoading } = useAppSelector((state) => state.teamReducer);
-  const dispatch = useAppDispatch();
-  const refresh = useCallback(() => dispatch(teamDataRetrieve()), [dispatch]);
-  const pull = usePullToRefresh(isLoading, refresh);
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
+  const { team_data, isLoading } = useRetrievedSlice('teamReducer', teamDataRetrieve);
+  const pull = usePullToRefresh(isLoading, teamDataRetrieve);
 
   if (!isPresent(team_data)) {
     return <Waiting />;

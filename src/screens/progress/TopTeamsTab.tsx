@@ -1,10 +1,9 @@
 // The leaderboard's first tab: the top teams in the order received, the user's team's ranking, and
 // what it needs to overtake the next team.
-import { useEffect } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isPresent, leaderboardRetrieve } from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useRetrievedSlice } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -20,13 +19,11 @@ const notched = (regular: number, notchedValue: number) =>
 const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function TopTeamsTab() {
-  const { leaderboard_data, isLoading } = useAppSelector((state) => state.leaderboardReducer);
-  const dispatch = useAppDispatch();
-  const pull = usePullToRefresh(isLoading, () => dispatch(leaderboardRetrieve()));
-
-  useEffect(() => {
-    dispatch(leaderboardRetrieve());
-  }, [dispatch]);
+  const { leaderboard_data, isLoading } = useRetrievedSlice(
+    'leaderboardReducer',
+    leaderboardRetrieve,
+  );
+  const pull = usePullToRefresh(isLoading, leaderboardRetrieve);
 
   if (!isPresent(leaderboard_data)) {
     return <Waiting />;
