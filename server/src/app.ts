@@ -10,7 +10,6 @@ import { join } from 'node:path';
 import send from 'send';
 
 import { accounts as makeAccounts, type Accounts } from './accounts';
-import { parseBasicAuthorization } from './basicAuth';
 import type { Db } from './database';
 import { eventData, type EventData, type Participant } from './eventData';
 import { eventPage } from './eventPage';
@@ -42,7 +41,6 @@ const HTML_TYPE = 'text/html; charset=utf-8';
 // involved: the credentials travel in the Authorization header, so any origin may be allowed.
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const PREFLIGHT = {
-  ...CORS,
   'Access-Control-Allow-Methods': 'GET, HEAD',
   'Access-Control-Allow-Headers': 'Authorization, Accept',
   'Access-Control-Max-Age': '600',
@@ -86,12 +84,17 @@ export function buildService({ db, webDir, log = console.log }: AppOptions): Eve
     body: string,
     headers: Record<string, string> = {},
   ) {
-    response.writeHead(status, {
-      ...CORS,
-      ...headers,
-      'Content-Type': type,
-      'Content-Length': String(Buffer.byteLength(body)),
-    });
+    // A flat list of names and values: Node writes it without walking an object.
+    const head = [
+      'Access-Control-Allow-Origin',
+      '*',
+      'Content-Type',
+      type,
+      'Content-Length',
+      String(Buffer.byteLength(body)),
+    ];
+    for (const name in headers) head.push(name, headers[name]);
+    response.writeHead(status, head);
     response.end(request.method === 'HEAD' ? undefined : body);
     log(`${request.method} ${path} ${status} ${(performance.now() - started).toFixed(1)}ms`);
   }
@@ -114,12 +117,11 @@ export function buildService({ db, webDir, log = console.log }: AppOptions): Eve
 
     const answer = api.get(path);
     if (answer) {
-      const credentials = parseBasicAuthorization(request.headers.authorization);
-      // Polling comes back with the same credentials: the remembered ones answer without a wait.
+      // Polling comes back with the same header: a remembered one answers without a wait.
+      const { authorization } = request.headers;
       const participant =
-        credentials &&
-        (accounts.remembered(credentials.username, credentials.password) ??
-          (await accounts.verify(credentials.username, credentials.password)));
+        (authorization !== undefined && accounts.remembered(authorization)) ||
+        (await accounts.verify(authorization));
       if (!participant) return reply(401, TEXT_TYPE, REFUSED);
       return reply(
         200,

@@ -1,7 +1,8 @@
 // A short-lived memory of credentials that passed the password check, so that polling does not pay
-// for scrypt (or a query) on every request. Keys are an HMAC of user name and password under a key
-// made for this process: the password itself is never kept. Failed checks are never remembered.
-import { createHmac, randomBytes } from 'node:crypto';
+// for scrypt (or a query, or decoding the header) on every request. Keys are an HMAC-SHA-256, under
+// a key made for this process, of the Authorization header as sent: the user name and password in
+// their Base64 form, never kept themselves. Failed checks are never remembered.
+import { createHash, randomBytes, type Hash } from 'node:crypto';
 
 interface Entry<T> {
   holder: T;
@@ -9,8 +10,23 @@ interface Entry<T> {
   expires: number;
 }
 
+const BLOCK = 64; // SHA-256's block size, in bytes
+
+/**
+ * HMAC-SHA-256 (RFC 2104) with the key's inner and outer pads hashed once: each call copies the
+ * two prepared states instead of setting up the key again.
+ */
+function preparedHmac(key: Buffer): (data: string) => string {
+  const padded = Buffer.alloc(BLOCK);
+  (key.length > BLOCK ? createHash('sha256').update(key).digest() : key).copy(padded);
+  const pad = (byte: number) => Buffer.from(padded.map((b) => b ^ byte));
+  const inner: Hash = createHash('sha256').update(pad(0x36));
+  const outer: Hash = createHash('sha256').update(pad(0x5c));
+  return (data) => outer.copy().update(inner.copy().update(data).digest()).digest('base64');
+}
+
 export class CredentialCache<T> {
-  private readonly key = randomBytes(32);
+  private readonly keyOf = preparedHmac(randomBytes(32));
   private readonly entries = new Map<string, Entry<T>>();
 
   constructor(
@@ -19,15 +35,9 @@ export class CredentialCache<T> {
     private readonly now: () => number = Date.now,
   ) {}
 
-  private keyOf(username: string, password: string): string {
-    return createHmac('sha256', this.key)
-      .update(JSON.stringify([username, password]))
-      .digest('base64');
-  }
-
   /** Whom these credentials were verified for, while the entry lasts. */
-  lookup(username: string, password: string): T | undefined {
-    const key = this.keyOf(username, password);
+  lookup(authorization: string): T | undefined {
+    const key = this.keyOf(authorization);
     const entry = this.entries.get(key);
     if (!entry) return undefined;
     if (entry.expires <= this.now()) {
@@ -37,12 +47,12 @@ export class CredentialCache<T> {
     return entry.holder;
   }
 
-  remember(username: string, password: string, holderId: number, holder: T): void {
+  remember(authorization: string, holderId: number, holder: T): void {
     if (this.entries.size >= this.maxEntries) {
       // The oldest entry goes first: a Map keeps insertion order.
       this.entries.delete(this.entries.keys().next().value as string);
     }
-    this.entries.set(this.keyOf(username, password), {
+    this.entries.set(this.keyOf(authorization), {
       holder,
       holderId,
       expires: this.now() + this.ttlMs,
@@ -60,3 +70,5 @@ export class CredentialCache<T> {
     this.entries.clear();
   }
 }
+
+export const hmacForTests = preparedHmac;

@@ -1,3 +1,4 @@
+import { createHmac, randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -5,27 +6,36 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { buildService } from '../src/app';
-import { CredentialCache } from '../src/credentialCache';
+import { CredentialCache, hmacForTests } from '../src/credentialCache';
 import { openDatabase, seedDatabase } from '../src/database';
 import { smallSeed } from './startService';
 
 test('remembered credentials last their time, the oldest go first, and a holder can be forgotten', () => {
   let now = 0;
   const cache = new CredentialCache<string>(1000, 2, () => now);
-  cache.remember('ann', 'pw', 1, 'Ann');
-  expect(cache.lookup('ann', 'pw')).toBe('Ann');
-  expect(cache.lookup('ann', 'other')).toBeUndefined();
+  cache.remember('Basic YW5uOnB3', 1, 'Ann');
+  expect(cache.lookup('Basic YW5uOnB3')).toBe('Ann');
+  expect(cache.lookup('Basic YW5uOm90aGVy')).toBeUndefined();
   now = 1000;
-  expect(cache.lookup('ann', 'pw')).toBeUndefined();
+  expect(cache.lookup('Basic YW5uOnB3')).toBeUndefined();
 
-  cache.remember('ann', 'pw', 1, 'Ann');
-  cache.remember('bo', 'pw', 2, 'Bo');
-  cache.remember('cy', 'pw', 3, 'Cy');
-  expect(cache.lookup('ann', 'pw')).toBeUndefined();
-  expect(cache.lookup('bo', 'pw')).toBe('Bo');
+  cache.remember('Basic YW5uOnB3', 1, 'Ann');
+  cache.remember('Basic Ym86cHc=', 2, 'Bo');
+  cache.remember('Basic Y3k6cHc=', 3, 'Cy');
+  expect(cache.lookup('Basic YW5uOnB3')).toBeUndefined();
+  expect(cache.lookup('Basic Ym86cHc=')).toBe('Bo');
   cache.forget(2);
-  expect(cache.lookup('bo', 'pw')).toBeUndefined();
-  expect(cache.lookup('cy', 'pw')).toBe('Cy');
+  expect(cache.lookup('Basic Ym86cHc=')).toBeUndefined();
+  expect(cache.lookup('Basic Y3k6cHc=')).toBe('Cy');
+});
+
+test.each([
+  ['a short key', randomBytes(32), 'Basic ZGVtbzpyYW1ibGU='],
+  ['a key as long as a block', randomBytes(64), ''],
+  ['a key longer than a block', randomBytes(100), 'x'],
+  ['non-ASCII data', randomBytes(16), 'Basic zoë€🚶'],
+])('the prepared HMAC is HMAC-SHA-256, with %s', (_name, key, data) => {
+  expect(hmacForTests(key)(data)).toBe(createHmac('sha256', key).update(data).digest('base64'));
 });
 
 test("another process's write shows within a quarter second, without a restart", async () => {
