@@ -1,7 +1,15 @@
 // The first scene: the user name and password the event service issued, filled in from the last
 // successful sign-in, and the LOGIN button that is enabled only when both hold text and no sign-in runs.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { login as loginCommand } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -17,6 +25,47 @@ const { width, height } = Dimensions.get('window');
 
 const DISABLED = { disable: true, blur: 0.4, logButtonColor: colors.grey as string };
 const ENABLED = { disable: false, blur: 1, logButtonColor: colors.orange as string };
+
+interface CredentialRowProps {
+  icon: ImageSourcePropType;
+  iconStyle: StyleProp<ImageStyle>;
+  label: string;
+  value: string | null;
+  onChangeText: (text: string) => void;
+  password?: boolean;
+  testID: string;
+}
+
+/** One underlined row of the panel: an icon and a floating-label field. */
+function CredentialRow({
+  icon,
+  iconStyle,
+  label,
+  value,
+  onChangeText,
+  password,
+  testID,
+}: CredentialRowProps) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={iconStyle} />
+      <FloatingLabel
+        style={styles.field}
+        labelStyle={styles.fieldLabel}
+        inputStyle={styles.fieldInput}
+        value={value}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        underlineColorAndroid="transparent"
+        password={password}
+        testID={testID}
+      >
+        {label}
+      </FloatingLabel>
+    </View>
+  );
+}
 
 export function LoginScreen() {
   const { isLoading } = useAppSelector((state) => state.loginReducer);
@@ -84,39 +133,23 @@ export function LoginScreen() {
         />
       </View>
       <View style={styles.panel}>
-        <View style={styles.row}>
-          <Image source={require('../../image/user.png')} style={styles.userIcon} />
-          <FloatingLabel
-            style={styles.field}
-            labelStyle={styles.fieldLabel}
-            inputStyle={styles.fieldInput}
-            value={username}
-            onChangeText={handleUserNameUpdate}
-            autoCorrect={false}
-            autoCapitalize="none"
-            underlineColorAndroid="transparent"
-            testID="login.username"
-          >
-            Username
-          </FloatingLabel>
-        </View>
-        <View style={styles.row}>
-          <Image source={require('../../image/locked-padlock.png')} style={styles.padlockIcon} />
-          <FloatingLabel
-            style={styles.field}
-            labelStyle={styles.fieldLabel}
-            inputStyle={styles.fieldInput}
-            value={password}
-            onChangeText={handlePasswordUpdate}
-            autoCorrect={false}
-            autoCapitalize="none"
-            underlineColorAndroid="transparent"
-            password
-            testID="login.password"
-          >
-            Password
-          </FloatingLabel>
-        </View>
+        <CredentialRow
+          icon={require('../../image/user.png')}
+          iconStyle={styles.userIcon}
+          label="Username"
+          value={username}
+          onChangeText={handleUserNameUpdate}
+          testID="login.username"
+        />
+        <CredentialRow
+          icon={require('../../image/locked-padlock.png')}
+          iconStyle={styles.padlockIcon}
+          label="Password"
+          value={password}
+          onChangeText={handlePasswordUpdate}
+          password
+          testID="login.password"
+        />
       </View>
       <View style={[styles.buttonArea, { opacity: button.blur }]} testID="login.buttonArea">
         <RoundButton
