@@ -24,7 +24,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The build's service address points at the test server of this worker (src/test/testServer.ts).
-process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${39100 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${require('./src/test/testPorts').testServerPort()}`;
 
 // Real HTTP in tests: Node's fetch and the AbortController it understands (see jest.env.js).
 for (const [name, value] of Object.entries(globalThis.__nodeNetwork)) {

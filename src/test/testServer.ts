@@ -1,8 +1,11 @@
 // A tiny real HTTP server on 127.0.0.1 for the tests of the service layer. Each jest worker has a
-// port of its own, which jest.pre.js also makes the build's SERVER_URL.
+// port of its own (TEST_PORT_BASE plus the worker's number), which jest.pre.js also makes the build's
+// SERVER_URL.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-export const testServerPort = (): number => 39100 + Number(process.env.JEST_WORKER_ID ?? 1);
+import { testServerPort } from './testPorts';
+
+export { testServerPort };
 
 export type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
