@@ -23,6 +23,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Expo's native fetch has no native side in jest; Node's fetch (put back below) honours
+// `redirect: 'manual'` the same way, handing back a 3xx reply as it came.
+jest.mock('expo/fetch', () => ({ fetch: (...args) => globalThis.fetch(...args) }));
+
 // The build's service address points at the test server of this worker (src/test/testServer.ts).
 process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${require('./src/test/testPorts').testServerPort()}`;
 

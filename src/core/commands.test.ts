@@ -1,6 +1,6 @@
 import { accountRecord, directoryRecord, logoutReply } from '../service/builtInSources';
 import { setSignedInCredentials } from '../service/credentials';
-import { reply, testServerForFile } from '../test/testServer';
+import { portal, reply, testServerForFile } from '../test/testServer';
 import type { AppAction } from './actionTypes';
 import {
   account,
@@ -83,6 +83,19 @@ describe('remote commands', () => {
     server.answer(handler);
     const [, final] = await runCommand(teamDataRetrieve()).done;
     expect(final).toEqual({ type: last });
+  });
+
+  test('a redirect to a portal page fails the fetch and keeps the last good figures', async () => {
+    const good = { teamName: 'Kestrel', goal: 500, amountRaised: 166.5 };
+    const before = rootReducer(undefined, {
+      type: 'TEAM_DATA_SUCCESS',
+      payload: good,
+    });
+    server.answer(portal);
+    const actions = await runCommand(teamDataRetrieve()).done;
+    expect(actions.map((a) => a.type)).toEqual(['TEAM_DATA_REQUEST', 'TEAM_DATA_FAILURE']);
+    expect(actions.reduce(rootReducer, before).teamReducer.team_data).toBe(good);
+    expect(server.requests.map((r) => r.path)).not.toContain('/portal');
   });
 
   test('donations wrap even an empty body in a record, so they always succeed', async () => {

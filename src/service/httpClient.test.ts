@@ -1,4 +1,4 @@
-import { testServerForFile, reply, decodeBasic } from '../test/testServer';
+import { decodeBasic, portal, reply, testServerForFile } from '../test/testServer';
 import { setSignedInCredentials } from './credentials';
 import {
   createHttpClient,
@@ -41,13 +41,20 @@ describe('replies', () => {
     [401, 'Invalid user name or password.'],
     [404, ''],
     [500, '{"message":"boom"}'],
-    [302, ''],
   ])('status %i rejects with the reply, body included', async (status, body) => {
     server.answer(reply(status, body, 'text/plain'));
     const failure = await failureOf(GetHttpClient().get('/api/team'));
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure.response?.status).toBe(status);
     expect(failure.response?.text).toBe(body);
+  });
+
+  test('a redirect is not followed: it rejects with the 3xx reply, and its target is never asked', async () => {
+    server.answer(portal);
+    const failure = await failureOf(GetHttpClientForUserAndPassword('u', 'p').get('/api/team'));
+    expect(failure.kind).toBe('status');
+    expect(failure.response).toMatchObject({ status: 302, text: 'Found. Redirecting to /portal' });
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/team']);
   });
 
   test('no server rejects without a reply', async () => {

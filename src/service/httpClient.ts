@@ -1,7 +1,10 @@
 // HTTP clients for the event service. Built on fetch, which all three platforms have, so no client
-// library is bundled and the Basic credentials are encoded as UTF-8 by our own hand.
+// library is bundled and the Basic credentials are encoded as UTF-8 by our own hand. A redirect is
+// never followed: a proxy's or a captive portal's page must not pass for the service's reply, and
+// the Authorization header must not travel to another address.
 import { basicAuthorization } from './basicAuth';
 import { getSignedInCredentials } from './credentials';
+import { requestOnce } from './requestOnce';
 import { SERVER_URL } from './serverUrl';
 
 export const HTTP_TIMEOUT_MS = 20000;
@@ -13,13 +16,22 @@ export interface HttpReply {
   text: string;
 }
 
+/**
+ * Why a request failed: a reply outside 200–299 (`status`, which a redirect's reply is too where the
+ * platform shows it), a redirect the browser does not show (`redirect`), no complete reply in time
+ * (`timeout`), or no reply at all (`unreachable`).
+ */
+export type FailureKind = 'status' | 'redirect' | 'timeout' | 'unreachable';
+
 /** A failed request. `response` is the service's reply, absent when none came (no network, time-out). */
 export class HttpFailure extends Error {
+  readonly kind: FailureKind;
   readonly response?: HttpReply;
 
-  constructor(message: string, response?: HttpReply) {
+  constructor(kind: FailureKind, message: string, response?: HttpReply) {
     super(message);
     this.name = 'HttpFailure';
+    this.kind = kind;
     this.response = response;
   }
 }
@@ -58,28 +70,33 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
     const abort = new AbortController();
     const timer = timeoutMs > 0 ? setTimeout(() => abort.abort(), timeoutMs) : undefined;
     try {
-      const reply = await fetch(baseUrl + path, {
-        method: 'GET',
+      const reply = await requestOnce(baseUrl + path, {
         headers: authorization
           ? { Accept: 'application/json', Authorization: authorization }
           : { Accept: 'application/json' },
-        credentials: 'omit',
-        cache: 'no-store',
         signal: abort.signal,
       });
+      if (reply.redirected) {
+        throw new HttpFailure(
+          'redirect',
+          'The service answered with a redirect, which is not followed.',
+        );
+      }
       const text = await reply.text();
       const result: HttpReply = { status: reply.status, data: parseBody(text), text };
       if (reply.status < 200 || reply.status > 299) {
-        throw new HttpFailure(`The service answered with status ${reply.status}.`, result);
+        throw new HttpFailure(
+          'status',
+          `The service answered with status ${reply.status}.`,
+          result,
+        );
       }
       return result;
     } catch (failure) {
       if (failure instanceof HttpFailure) throw failure;
-      throw new HttpFailure(
-        abort.signal.aborted
-          ? 'The service did not answer in time.'
-          : 'The service could not be reached.',
-      );
+      throw abort.signal.aborted
+        ? new HttpFailure('timeout', 'The service did not answer in time.')
+        : new HttpFailure('unreachable', 'The service could not be reached.');
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import { goTo } from '../navigation/goTo';
-import { decodeBasic, reply, testServerForFile, type Handler } from '../test/testServer';
+import { decodeBasic, portal, reply, testServerForFile, type Handler } from '../test/testServer';
 import { getSignedInCredentials, setSignedInCredentials } from './credentials';
 import { getLogindata, NO_REPLY_MESSAGE } from './signIn';
 import { readStoredPassword, readStoredUserName, StoredKeys } from './storedKeys';
@@ -109,6 +109,7 @@ describe('a failed sign-in', () => {
     ],
     ['with a JSON body', reply(500, '{"message":"down"}'), '{"message":"down"}'],
     ['with an empty body', reply(403, ''), ''],
+    ['sent on to a Wi-Fi portal', portal, 'Found. Redirecting to /portal'],
     ['without a reply', ((request) => request.socket.destroy()) as Handler, NO_REPLY_MESSAGE],
   ])(
     '%s shows "Login Failed" with the message and rejects with "error"',
@@ -119,6 +120,7 @@ describe('a failed sign-in', () => {
       );
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Login Failed', message]);
+      expect(server.requests.map((r) => r.path)).toEqual(['/api/login']);
       await settled();
       expect(goTo).not.toHaveBeenCalled();
       expect(getSignedInCredentials()).toEqual({

@@ -25,6 +25,23 @@ export const reply =
   };
 
 /**
+ * What a captive Wi-Fi portal or a proxy does: every address is sent on to its own sign-in page,
+ * which it answers with 200 and HTML.
+ */
+export const portal: Handler = (request, response) => {
+  if (request.url === '/portal') {
+    reply(
+      200,
+      '<html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+      'text/html',
+    )(request, response);
+  } else {
+    response.writeHead(302, { Location: '/portal', 'Content-Type': 'text/plain' });
+    response.end('Found. Redirecting to /portal');
+  }
+};
+
+/**
  * The test server of a test file: it listens before the file's first test and closes after its last.
  * Each test says what it answers (a 404 until one does).
  */
