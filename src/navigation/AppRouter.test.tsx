@@ -1,19 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '../core/App';
-import { goTo, navigationRef } from './goTo';
+import { currentScene, renderApp, showScene } from '../test/renderApp';
+import { reply, testServerForFile } from '../test/testServer';
+import { backToDashboard } from './backButton';
+import { navigationRef } from './goTo';
 import { drawerScenes, rootScenes, type SceneKey } from './scenes';
 
-const currentScene = () => navigationRef.getCurrentRoute()?.name;
-
-async function showScene(key: SceneKey) {
-  act(() => goTo(key));
-  await waitFor(() => expect(currentScene()).toBe(key));
-}
+const server = testServerForFile();
+const requestCounts = () => {
+  const counts: Record<string, number> = {};
+  for (const { path } of server.requests) counts[path] = (counts[path] ?? 0) + 1;
+  return counts;
+};
 
 beforeEach(async () => {
-  render(<App />);
-  await screen.findByTestId('login.button');
+  server.requests.length = 0;
+  server.answer((request, response) =>
+    reply(200, request.url?.startsWith('/api/notifications/') ? '[]' : '{}')(request, response),
+  );
+  await renderApp();
 });
 
 test('the app opens on the login scene, without a navigation bar', () => {
@@ -57,4 +63,47 @@ test('going to a scene creates its screen anew', async () => {
   await showScene('dashboard');
   await showScene('team');
   expect(navigationRef.getCurrentRoute()?.key).not.toBe(first);
+});
+
+describe('the commands of a scene run once each time its screen is created', () => {
+  test.each([
+    ['dashboard', ['/api/team', '/api/event']],
+    ['team', ['/api/team']],
+    ['leaderboard', ['/api/teamranking', '/api/event']],
+    ['donation', ['/api/team/donations']],
+    ['notification', ['/api/notifications/event']],
+    ['intro', []],
+    ['myacc', []],
+  ] as [SceneKey, string[]][])('%s asks for %j', async (key, paths) => {
+    const once = Object.fromEntries(paths.map((path) => [path, 1]));
+    await showScene(key);
+    await waitFor(() => expect(requestCounts()).toEqual(once));
+    // Going to the scene again creates a new screen, which asks again.
+    await showScene(key);
+    const twice = Object.fromEntries(paths.map((path) => [path, 2]));
+    await waitFor(() => expect(requestCounts()).toEqual(twice));
+  });
+});
+
+describe("Android's back button", () => {
+  test('on a main scene goes to a new dashboard, which fetches its cards', async () => {
+    await showScene('team');
+    await waitFor(() => expect(requestCounts()).toEqual({ '/api/team': 1 }));
+    let handled = false;
+    act(() => {
+      handled = backToDashboard();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(currentScene()).toBe('dashboard'));
+    await waitFor(() => expect(requestCounts()).toEqual({ '/api/team': 2, '/api/event': 1 }));
+  });
+
+  test('is left to the drawer while it is open, and to the platform on the dashboard', async () => {
+    await showScene('dashboard');
+    expect(backToDashboard()).toBe(false);
+    await showScene('team');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(backToDashboard()).toBe(false);
+    expect(currentScene()).toBe('team');
+  });
 });

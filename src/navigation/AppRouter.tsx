@@ -3,7 +3,20 @@
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+
+import {
+  directoryRetrieve,
+  donationRetrieve,
+  eventGoalRetrieve,
+  eventNotificationRetrieve,
+  leaderboardRetrieve,
+  NewupdatePage,
+  register,
+  teamDataRetrieve,
+  type Command,
+} from '../core/commands';
+import { useAppDispatch } from '../core/hooks';
 
 import { IntroScreen } from '../screens/account/IntroScreen';
 import {
@@ -22,10 +35,17 @@ import { DashboardScreen } from '../screens/progress/DashboardScreen';
 import { DonationsScreen } from '../screens/progress/DonationsScreen';
 import { LeaderboardScreen } from '../screens/progress/LeaderboardScreen';
 import { TeamScreen } from '../screens/progress/TeamScreen';
-import { navigationRef } from './goTo';
+import { useBackToDashboard } from './backButton';
+import { navigationRef, setSceneStart } from './goTo';
 import { leftButton, NavBar, updateButton } from './NavBar';
 import { SideMenu } from './SideMenu';
-import type { DrawerParamList, DrawerSceneKey, RootParamList, RootSceneKey } from './scenes';
+import type {
+  DrawerParamList,
+  DrawerSceneKey,
+  RootParamList,
+  RootSceneKey,
+  SceneKey,
+} from './scenes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -51,6 +71,21 @@ const drawerScreens: Record<DrawerSceneKey, { screen: ComponentType; left?: () =
   update: { screen: NewUpdateScreen, left: updateButton },
 };
 
+/**
+ * The retrieval commands each scene's screen runs once as it is created: the dashboard's two cards,
+ * the leaderboard's two tabs (the tab view creates both), the notifications' first tab.
+ */
+export const sceneCommands: Partial<Record<SceneKey, (() => Command)[]>> = {
+  register: [register],
+  dashboard: [teamDataRetrieve, eventGoalRetrieve],
+  notification: [eventNotificationRetrieve],
+  donation: [donationRetrieve],
+  directory: [directoryRetrieve],
+  leaderboard: [leaderboardRetrieve, eventGoalRetrieve],
+  team: [teamDataRetrieve],
+  update: [NewupdatePage],
+};
+
 function header({ navigation, route }: DrawerHeaderProps) {
   const left = drawerScreens[route.name as DrawerSceneKey]?.left;
   return <NavBar left={left?.()} onOpenDrawer={() => navigation.openDrawer()} />;
@@ -71,6 +106,16 @@ function DrawerGroup() {
 }
 
 export function AppRouter() {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () =>
+      setSceneStart((key) => {
+        for (const retrieve of sceneCommands[key] ?? []) dispatch(retrieve());
+      }),
+    [dispatch],
+  );
+  useBackToDashboard();
+
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>

@@ -1,11 +1,11 @@
 // A sign-up form with a choice of team. It sends nothing: SIGN UP has no action and the values
 // stay in the screen.
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isPresent, register } from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { isPresent } from '../../core/commands';
+import { useAppSelector } from '../../core/hooks';
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
@@ -26,7 +26,6 @@ type Form = Record<(typeof inputs)[number][0], string>;
 
 export function RegisterScreen() {
   const { register_data } = useAppSelector((state) => state.registerReducer);
-  const dispatch = useAppDispatch();
   const [form, setForm] = useState<Form>({
     firstName: '',
     lastName: '',
@@ -35,10 +34,6 @@ export function RegisterScreen() {
     password: '',
   });
   const [checked] = useState(false);
-
-  useEffect(() => {
-    dispatch(register());
-  }, [dispatch]);
 
   function handleCheckBox() {
     // The box shows the setting but does not change it: text notifications are not offered yet.

@@ -1,18 +1,25 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
+import { directoryRetrieve } from '../../core/commands';
+import { renderApp, showScene } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { DirectoryScreen } from './DirectoryScreen';
 
 const directory = (payload: unknown) => ({ type: ActionTypes.DIRECTORY.DATA_SUCCESS, payload });
 
-test('at the first value: the header and the column titles, then the built-in rows', async () => {
+test('at the first value: the header and the column titles, and no rows', async () => {
   await renderWithStore(<DirectoryScreen />);
   expect(screen.getByText('Directory')).toBeTruthy();
   expect(screen.getByText('Name')).toBeTruthy();
   expect(screen.getByText('Phone')).toBeTruthy();
   expect(screen.queryByTestId('directory.row.0')).toBeNull();
+});
+
+test('the scene shows the built-in rows, on alternating grounds', async () => {
+  await renderApp();
+  await showScene('directory');
   expect(await screen.findByTestId('directory.row.9')).toBeTruthy();
   const ground = (i: number) =>
     StyleSheet.flatten(screen.getByTestId(`directory.row.${i}`).props.style).backgroundColor;
@@ -20,9 +27,11 @@ test('at the first value: the header and the column titles, then the built-in ro
 });
 
 test('with no value at all: the activity indicator alone, until the record arrives', async () => {
-  await renderWithStore(<DirectoryScreen />, [directory('')]);
+  const { store } = await renderWithStore(<DirectoryScreen />, [directory('')]);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByText('Directory')).toBeNull();
   expect(screen.queryByText('Name')).toBeNull();
+  act(() => store.dispatch(directoryRetrieve()));
   expect(await screen.findByText('Directory')).toBeTruthy();
 });
 

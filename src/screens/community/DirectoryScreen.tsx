@@ -1,8 +1,8 @@
 // The member directory: the built-in list of names, teams and phone numbers.
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { directoryRetrieve, isPresent } from '../../core/commands';
-import { useRetrievedSlice } from '../../core/hooks';
+import { isPresent } from '../../core/commands';
+import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
@@ -15,7 +15,7 @@ const ROW_HEIGHT = height * 0.04;
 const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function DirectoryScreen() {
-  const { directory_data } = useRetrievedSlice('directoryReducer', directoryRetrieve);
+  const { directory_data } = useAppSelector((state) => state.directoryReducer);
 
   if (!isPresent(directory_data)) {
     return <Waiting />;

@@ -5,8 +5,8 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } fr
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
-import { isPresent, NewupdatePage } from '../../core/commands';
-import { useRetrievedSlice } from '../../core/hooks';
+import { isPresent } from '../../core/commands';
+import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
@@ -16,7 +16,7 @@ import { field } from '../progress/shown';
 const { width, height } = Dimensions.get('window');
 
 export function NewUpdateScreen() {
-  const { newupdate_data } = useRetrievedSlice('newUpdateReducer', NewupdatePage);
+  const { newupdate_data } = useAppSelector((state) => state.newUpdateReducer);
   const [button, setButton] = useState(false);
   const [text, setText] = useState('');
 

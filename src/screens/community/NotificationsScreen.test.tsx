@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { App } from '../../core/App';
-import { goTo } from '../../navigation/goTo';
+import { everyCommit, renderApp, showScene } from '../../test/renderApp';
 import { reply, testServerForFile } from '../../test/testServer';
 import { NotificationList } from './NotificationList';
 
@@ -56,9 +55,8 @@ describe('NotificationsScreen', () => {
     server.answer((request, response) =>
       reply(200, JSON.stringify(request.url === TEAM ? [] : three))(request, response),
     );
-    render(<App />);
-    await screen.findByTestId('login.button');
-    act(() => goTo('notification'));
+    await renderApp();
+    await showScene('notification');
     expect(await screen.findByText('One')).toBeTruthy();
     const color = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
     expect([color('EVENT'), color('TEAM')]).toEqual(['#f89e59', '#44859e']);
@@ -74,5 +72,25 @@ describe('NotificationsScreen', () => {
     expect(await screen.findByText('One')).toBeTruthy();
     fireEvent.press(screen.getByText('EVENT'));
     await waitFor(() => expect([count(EVENT), count(TEAM)]).toEqual([2, 1]));
+  });
+
+  test('a new tab never says "There are no notifications." while its list is on the way', async () => {
+    server.answer((request, response) =>
+      reply(200, JSON.stringify(request.url === TEAM ? [{ subject: 'Team news' }] : three))(
+        request,
+        response,
+      ),
+    );
+    await renderApp();
+    const saidNone: string[] = [];
+    const stop = everyCommit(() => {
+      if (screen.queryByText('There are no notifications.')) saidNone.push('a frame');
+    });
+    await showScene('notification');
+    expect(await screen.findByText('One')).toBeTruthy();
+    fireEvent.press(screen.getByText('TEAM'));
+    expect(await screen.findByText('Team news')).toBeTruthy();
+    stop();
+    expect(saidNone).toEqual([]);
   });
 });

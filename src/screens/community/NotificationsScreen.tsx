@@ -1,10 +1,11 @@
 // The event's and the team's notifications under two tabs. Choosing the other tab creates it anew,
-// so its notifications are fetched again.
+// so its notifications are fetched again: the command runs as the tab is chosen, before the new tab
+// is first drawn (the first tab's runs as the scene is created).
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventNotificationRetrieve, teamNotificationRetrieve } from '../../core/commands';
-import { useRetrievedSlice } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../progress/ScreenHeader';
 import { NotificationList } from './NotificationList';
@@ -12,12 +13,12 @@ import { NotificationList } from './NotificationList';
 const { height } = Dimensions.get('window');
 
 export function EventNotificationsTab() {
-  const slice = useRetrievedSlice('eventNotificationReducer', eventNotificationRetrieve);
+  const slice = useAppSelector((state) => state.eventNotificationReducer);
   return <NotificationList notificationReducer={slice} />;
 }
 
 export function TeamNotificationsTab() {
-  const slice = useRetrievedSlice('teamNotificationReducer', teamNotificationRetrieve);
+  const slice = useAppSelector((state) => state.teamNotificationReducer);
   return <NotificationList notificationReducer={slice} />;
 }
 
@@ -25,17 +26,23 @@ const CHOSEN: string = colors.orange;
 const NOT_CHOSEN: string = colors.blue;
 
 export function NotificationsScreen() {
+  const dispatch = useAppDispatch();
   const [tabs, setTabs] = useState({
     event: true,
     onTabPressColor: CHOSEN,
     onTabRelease: NOT_CHOSEN,
   });
 
+  // A press on the tab already chosen creates nothing, so it fetches nothing.
   function chooseEvent() {
+    if (tabs.event) return;
+    dispatch(eventNotificationRetrieve());
     setTabs({ event: true, onTabPressColor: CHOSEN, onTabRelease: NOT_CHOSEN });
   }
 
   function chooseTeam() {
+    if (!tabs.event) return;
+    dispatch(teamNotificationRetrieve());
     setTabs({ event: false, onTabPressColor: NOT_CHOSEN, onTabRelease: CHOSEN });
   }
 

@@ -1,22 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
 
 import { ActionTypes } from '../../core/actionTypes';
-import { App } from '../../core/App';
 import * as commands from '../../core/commands';
-import { goTo, navigationRef } from '../../navigation/goTo';
+import { goTo } from '../../navigation/goTo';
+import { newUpdateRecord } from '../../service/builtInSources';
+import { currentScene, renderApp, showScene } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { NewUpdateScreen } from './NewUpdateScreen';
 
-const currentScene = () => navigationRef.getCurrentRoute()?.name;
-
 async function showInApp(scene: 'myacc' | 'update') {
-  render(<App />);
-  await screen.findByTestId('login.button');
-  act(() => goTo(scene));
-  await waitFor(() => expect(currentScene()).toBe(scene));
+  await renderApp();
+  await showScene(scene);
 }
+
+/** Makes the drop-down's box answer its measurement, which it waits for before it opens. */
+const dropDownMeasures = () =>
+  MockNativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) =>
+    cb(0, 100, 320, 40),
+  );
 
 describe('MyAccountScreen', () => {
   test.each([
@@ -62,25 +65,32 @@ describe('MyAccountScreen', () => {
 });
 
 describe('NewUpdateScreen', () => {
-  test('at the first value the form shows at once; then the recipients fill in', async () => {
-    await renderWithStore(<NewUpdateScreen />);
+  test('at the first value the form shows at once, with no recipients; then they fill in', async () => {
+    dropDownMeasures();
+    const { store } = await renderWithStore(<NewUpdateScreen />);
     expect(screen.getByText('New Update')).toBeTruthy();
     expect(screen.getByText('Select Recipients')).toBeTruthy();
     expect(screen.getByPlaceholderText('Type update here...')).toBeTruthy();
     expect(screen.getByText('Send Update')).toBeTruthy();
+    fireEvent.press(screen.getByText('Select Recipients'));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Team Kestrel')).toBeNull();
+    act(() => store.dispatch(commands.NewupdatePage()));
+    expect(await screen.findByText('Team Kestrel')).toBeTruthy();
   });
 
   test('with no value at all and nothing sent: the activity indicator alone', async () => {
-    await renderWithStore(<NewUpdateScreen />, [
+    const { store } = await renderWithStore(<NewUpdateScreen />, [
       { type: ActionTypes.NEWUPDATE.DATA_SUCCESS, payload: 0 },
     ]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('New Update')).toBeNull();
+    act(() => store.dispatch(commands.NewupdatePage()));
     expect(await screen.findByText('New Update')).toBeTruthy();
   });
 
   test('"Send Update" shows the confirmation for good, and dispatches nothing', async () => {
     const { store } = await renderWithStore(<NewUpdateScreen />);
-    await waitFor(() => expect(store.getState().newUpdateReducer.isLoading).toBe(false));
     const changes = jest.fn();
     store.subscribe(changes);
     fireEvent.changeText(screen.getByTestId('update.text'), 'Meet at the green');
@@ -91,11 +101,10 @@ describe('NewUpdateScreen', () => {
   });
 
   test('the recipients are the built-in rows, in order, none chosen at first', async () => {
-    MockNativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) =>
-      cb(0, 100, 320, 40),
-    );
-    const { store } = await renderWithStore(<NewUpdateScreen />);
-    await waitFor(() => expect(store.getState().newUpdateReducer.isLoading).toBe(false));
+    dropDownMeasures();
+    const { store } = await renderWithStore(<NewUpdateScreen />, [
+      { type: ActionTypes.NEWUPDATE.DATA_SUCCESS, payload: newUpdateRecord },
+    ]);
     fireEvent.press(screen.getByText('Select Recipients'));
     const rows = ['Team Kestrel', 'Team Juniper', 'Fenmore Ramble Event', 'Tamblin'];
     for (const row of rows) expect(await screen.findByText(row)).toBeTruthy();

@@ -3,7 +3,7 @@
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { donationRetrieve, isPresent } from '../../core/commands';
-import { useAppSelector, useRetrievedSlice } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -34,7 +34,7 @@ function Donation({ donation, index }: { donation: unknown; index: number }) {
 const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function DonationsScreen() {
-  const { donation_data, isLoading } = useRetrievedSlice('donationReducer', donationRetrieve);
+  const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
   // Read, never fetched: the dashboard or the team screen fetched it.
   const { team_data } = useAppSelector((state) => state.teamReducer);
   const pull = usePullToRefresh(isLoading, donationRetrieve);

@@ -1,13 +1,13 @@
 // The dashboard's card with the progress of the whole event. Any record draws it, the slice's
 // empty first value too, so its fixed texts show while the reply is awaited.
 
-import { eventGoalRetrieve, isPresent } from '../../core/commands';
-import { useRetrievedSlice } from '../../core/hooks';
+import { isPresent } from '../../core/commands';
+import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 
 export function EventGoalCard() {
-  const { eventgoal_data } = useRetrievedSlice('eventGoalReducer', eventGoalRetrieve);
+  const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);
 
   if (!isPresent(eventgoal_data)) {
     return <Waiting label="Loading the event" />;

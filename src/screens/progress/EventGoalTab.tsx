@@ -1,8 +1,8 @@
 // The leaderboard's second tab: the whole event's progress as a large ring block.
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { eventGoalRetrieve, isPresent } from '../../core/commands';
-import { useRetrievedSlice } from '../../core/hooks';
+import { isPresent } from '../../core/commands';
+import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
@@ -24,7 +24,7 @@ const look: BlockLook = {
 };
 
 export function EventGoalTab() {
-  const { eventgoal_data } = useRetrievedSlice('eventGoalReducer', eventGoalRetrieve);
+  const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);
 
   if (!isPresent(eventgoal_data)) {
     return <Waiting />;

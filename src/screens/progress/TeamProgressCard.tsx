@@ -1,14 +1,13 @@
 // The dashboard's card with the progress of the user's team. It waits, with an activity indicator,
 // until a team record with a name is in the slice.
 
-import { teamDataRetrieve } from '../../core/commands';
-import { useRetrievedSlice } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { field } from './shown';
 
 export function TeamProgressCard() {
-  const { team_data } = useRetrievedSlice('teamReducer', teamDataRetrieve);
+  const { team_data } = useAppSelector((state) => state.teamReducer);
 
   const name = field(team_data, 'teamName');
   if (typeof name !== 'string' || name === '') {

@@ -2,7 +2,7 @@
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isPresent, teamDataRetrieve } from '../../core/commands';
-import { useRetrievedSlice } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -35,7 +35,7 @@ const rowLayout = fixedRows(ITEM_HEIGHT);
 const FIRST_ROWS = 6;
 
 export function TeamScreen() {
-  const { team_data, isLoading } = useRetrievedSlice('teamReducer', teamDataRetrieve);
+  const { team_data, isLoading } = useAppSelector((state) => state.teamReducer);
   const pull = usePullToRefresh(isLoading, teamDataRetrieve);
 
   if (!isPresent(team_data)) {

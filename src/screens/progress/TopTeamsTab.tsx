@@ -3,7 +3,7 @@
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isPresent, leaderboardRetrieve } from '../../core/commands';
-import { useRetrievedSlice } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -19,10 +19,7 @@ const notched = (regular: number, notchedValue: number) =>
 const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function TopTeamsTab() {
-  const { leaderboard_data, isLoading } = useRetrievedSlice(
-    'leaderboardReducer',
-    leaderboardRetrieve,
-  );
+  const { leaderboard_data, isLoading } = useAppSelector((state) => state.leaderboardReducer);
   const pull = usePullToRefresh(isLoading, leaderboardRetrieve);
 
   if (!isPresent(leaderboard_data)) {
