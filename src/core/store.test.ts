@@ -110,11 +110,12 @@ describe('persistence', () => {
     expect(state.donationReducer.donation_data).toEqual({});
   });
 
-  test('a slice stored while loading, or stored damaged, comes back idle or at its first value', async () => {
+  test('a slice stored while loading, or stored damaged or incomplete, comes back idle over its first value', async () => {
     const { storage } = memoryStorage({
       'persist:root': persistedForm({
         teamReducer: { isLoading: true, error: '', team_data: { teamName: 'Juniper' } },
         eventGoalReducer: 'not a slice',
+        leaderboardReducer: {},
         loginReducer: { isLoading: true, error: 'ERROR', login_data: { stolen: true } },
       }),
     });
@@ -125,6 +126,8 @@ describe('persistence', () => {
       team_data: { teamName: 'Juniper' },
     });
     expect(state.eventGoalReducer).toEqual({ isLoading: false, error: '', eventgoal_data: {} });
+    // A record that lacks its fields keeps the first value of each.
+    expect(state.leaderboardReducer).toEqual({ isLoading: false, error: '', leaderboard_data: {} });
     expect(state.loginReducer).toEqual({ isLoading: false, error: '', login_data: {} });
   });
 

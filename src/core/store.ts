@@ -24,12 +24,15 @@ const firstValues = rootReducer(undefined, { type: '@@doriradare/FIRST_VALUES' }
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// A slice written while a request ran must not come back loading, and a stored value that is not
-// a slice record (an older or damaged store) gives way to the slice's first value.
+// A slice written while a request ran must not come back loading. A stored record comes back over
+// the slice's first value, so that a field it lacks (an older or damaged store) keeps its first
+// value, and a stored value that is not a record at all gives way to the first value whole.
 const transientFlags = createTransform<unknown, unknown, RootState>(
   (inbound) => (isRecord(inbound) ? { ...inbound, isLoading: false } : inbound),
   (outbound, key) =>
-    isRecord(outbound) ? { ...outbound, isLoading: false } : firstValues[key as SliceKey],
+    isRecord(outbound)
+      ? { ...firstValues[key as SliceKey], ...outbound, isLoading: false }
+      : firstValues[key as SliceKey],
   { whitelist: persistedSlices },
 );
 
