@@ -1,9 +1,21 @@
-import { serverUrlProblem } from './serverUrl';
+import { serverUrlFrom, serverUrlProblem } from './serverUrl';
+
+test.each([
+  ['https://event.example.org/', 'https://event.example.org'],
+  [' https://event.example.org:8443// ', 'https://event.example.org:8443'],
+  ['http://10.0.2.2:8080///', 'http://10.0.2.2:8080'],
+  [undefined, 'http://127.0.0.1:8080'],
+  ['  ', 'http://127.0.0.1:8080'],
+])('the setting %j gives the base address %s', (setting, url) => {
+  expect(serverUrlFrom(setting)).toBe(url);
+  expect(serverUrlProblem(url)).toBeNull();
+});
 
 test.each([
   'https://event.example.org',
   'https://event.example.org:8443',
-  'https://event.example.org/',
+  'https://event.example.org:1',
+  'https://event.example.org:65535',
   'http://127.0.0.1:8080',
   'http://127.12.0.3',
   'http://localhost:8080',
@@ -25,6 +37,10 @@ test.each([
   ['https://event.example.org/api', /not a web address/],
   ['ftp://event.example.org', /not a web address/],
   ['event.example.org', /not a web address/],
+  ['https://event.example.org:65536', /port 65536; a port is a number from 1 to 65535/],
+  ['https://event.example.org:99999', /port 99999/],
+  ['https://event.example.org:0', /port 0/],
+  ['https://event.example.org/', /not a web address/],
 ])('%s is refused', (url, reason) => {
   expect(serverUrlProblem(url)).toMatch(reason);
 });

@@ -2,7 +2,7 @@
 
 const DEFAULT_SERVER_URL = 'http://127.0.0.1:8080';
 
-const ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/?#:@\s[\]]+)(:\d{1,5})?\/?$/;
+const ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/?#:@\s[\]]+)(?::(\d{1,5}))?$/;
 
 /** Loopback and private development hosts, where a plain http:// service is acceptable. */
 const isDevelopmentHost = (host: string): boolean => {
@@ -25,14 +25,22 @@ export function serverUrlProblem(url: string): string | null {
   if (!match) {
     return `The event service address "${url}" is not a web address of the form https://host or https://host:port.`;
   }
-  const [, scheme, host] = match;
+  const [, scheme, host, port] = match;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
+    return `The event service address "${url}" has the port ${port}; a port is a number from 1 to 65535.`;
+  }
   if (scheme === 'http' && !isDevelopmentHost(host)) {
     return `The event service address "${url}" is not secure. The app sends your password with every request, so it only talks to an https:// service (plain http:// is allowed for this computer and private development addresses).`;
   }
   return null;
 }
 
+/**
+ * The base address from the build setting: trimmed, with every slash at its end taken off, since
+ * each request path brings its own.
+ */
+export const serverUrlFrom = (setting: string | undefined): string =>
+  (setting?.trim() || DEFAULT_SERVER_URL).replace(/\/+$/, '');
+
 /** The base address as built in: scheme, host and port, never a slash at the end. */
-export const SERVER_URL: string = (
-  process.env.EXPO_PUBLIC_SERVER_URL?.trim() || DEFAULT_SERVER_URL
-).replace(/\/$/, '');
+export const SERVER_URL: string = serverUrlFrom(process.env.EXPO_PUBLIC_SERVER_URL);
