@@ -7,10 +7,13 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   value !== null &&
   typeof (value as { then?: unknown }).then === 'function';
 
-/** Writes the reason to the error log and fails again with it, so the dispatcher sees the rejection. */
+/**
+ * Writes the reason's message to the error log when it has one that is not empty (whatever its type),
+ * else the reason itself, and fails again with it, so the dispatcher sees the rejection.
+ */
 const logFailure = (reason: unknown): never => {
-  const message = (reason as { message?: unknown } | null)?.message;
-  console.error(typeof message === 'string' && message !== '' ? message : reason);
+  const message = (reason as { message?: unknown } | null | undefined)?.message;
+  console.error(message !== undefined && message !== null && message !== '' ? message : reason);
   throw reason;
 };
 

@@ -71,6 +71,10 @@ describe('the middleware chain', () => {
   test.each([
     ['a reason with a message', new Error('the network went away'), 'the network went away'],
     ['a reason without one', 'error', 'error'],
+    ['a message that is a number', { message: 404 }, 404],
+    ['a message that is a record', { message: { code: 7 } }, { code: 7 }],
+    ['an empty message', { message: '', code: 7 }, { message: '', code: 7 }],
+    ['no reason at all', undefined, undefined],
   ])(
     'a rejected deferred result with %s is logged twice and rejects the dispatch',
     async (_n, reason, logged) => {
