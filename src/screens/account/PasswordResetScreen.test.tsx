@@ -70,9 +70,10 @@ test.each([
 test.each([
   ['an error status', reply(500, 'boom') as Handler, 'status 500'],
   ['no reply', ((request) => request.socket.destroy()) as Handler, 'could not be reached'],
-])('%s: "Error", and the button works again', async (_name, handler, detail) => {
+  ['a name that cannot be encoded', reply(200, '{}') as Handler, 'cannot be sent', '\uD800ann'],
+])('%s: "Error", and the button works again', async (_name, handler, detail, name = 'ann') => {
   server.answer(handler);
-  ask('ann');
+  ask(name);
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
   const [title, message] = alert.mock.calls[0];
   expect(title).toBe('Error');

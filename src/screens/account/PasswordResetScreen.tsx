@@ -14,9 +14,19 @@ import { RoundButton } from './RoundButton';
 
 const { width, height } = Dimensions.get('window');
 
-/** The address of the reset request for a user name, encoded as a URI component. */
-export const passwordResetAddress = (username: string) =>
-  `${SERVER_URL}/forgotpassword?username=${encodeURIComponent(username)}`;
+/**
+ * The address of the reset request for a user name, encoded as a URI component. Throws for a name
+ * that has no UTF-8 form (a lone half of a UTF-16 surrogate pair, as pasted text can hold).
+ */
+export function passwordResetAddress(username: string): string {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(username);
+  } catch {
+    throw new Error('The user name holds a character that cannot be sent.');
+  }
+  return `${SERVER_URL}/forgotpassword?username=${encoded}`;
+}
 
 export function PasswordResetScreen() {
   const [username, setUsername] = useState('');
@@ -38,8 +48,9 @@ export function PasswordResetScreen() {
 
   function sendPasswordInformation() {
     setIsLoading(true);
-    createHttpClient()
-      .get(passwordResetAddress(username))
+    // Inside the chain, so that a name that cannot be encoded ends in the "Error" alert too.
+    Promise.resolve(username)
+      .then((name) => createHttpClient().get(passwordResetAddress(name)))
       .then(
         (reply) => {
           const message = (reply.data as { action_message?: unknown } | null)?.action_message;
