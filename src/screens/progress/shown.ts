@@ -3,8 +3,25 @@
 
 export function shown(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return plainDecimal(value);
   return '';
+}
+
+/**
+ * A finite number in its shortest plain decimal form: the digits JavaScript gives for it, but never
+ * in exponent form (1e21 is "1000000000000000000000", 1e-7 is "0.0000001").
+ */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  const exponentForm = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exponentForm) return text;
+  const [, sign, first, rest = '', exponent] = exponentForm;
+  const digits = first + rest;
+  // Where the decimal point falls, counted in digits from the left.
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
