@@ -23,7 +23,7 @@ describe('TeamProgressCard', () => {
     ['the first value', []],
     ['a record without a name', [team({ goal: 5 })]],
     ['an empty name', [team({ ...kestrel, teamName: '' })]],
-    ['a name that is not a text', [team({ ...kestrel, teamName: 42 })]],
+    ['a name that is null', [team({ ...kestrel, teamName: null })]],
     ['a reply that is a list', [team([kestrel])]],
   ])('waits with an activity indicator at %s', async (_name, actions) => {
     await renderWithStore(<TeamProgressCard />, actions);
@@ -40,6 +40,16 @@ describe('TeamProgressCard', () => {
     expect(screen.getByText('Raised by 7 members')).toBeTruthy();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 33 });
     expect(screen.getByLabelText('33.3 percent of goal')).toBeTruthy();
+  });
+
+  test.each([
+    [42, '42'],
+    [0, '0'],
+    [1e21, '1000000000000000000000'],
+  ])('a name that is the number %j is drawn as %j', async (teamName, title) => {
+    await renderWithStore(<TeamProgressCard />, [team({ ...kestrel, teamName })]);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Raised by 7 members')).toBeTruthy();
   });
 
   test.each([

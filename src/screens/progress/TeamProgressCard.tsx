@@ -1,5 +1,6 @@
 // The dashboard's card with the progress of the user's team. It waits, with an activity indicator,
-// until a team record with a name is in the slice.
+// until a team record with a name is in the slice: any value but an empty text counts as a name
+// (a number shows as its text).
 
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
@@ -10,7 +11,7 @@ export function TeamProgressCard() {
   const { team_data } = useAppSelector((state) => state.teamReducer);
 
   const name = field(team_data, 'teamName');
-  if (typeof name !== 'string' || name === '') {
+  if (name === undefined || name === null || name === '') {
     return <Waiting label="Loading the team" />;
   }
   return (
