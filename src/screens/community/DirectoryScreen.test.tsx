@@ -35,10 +35,21 @@ test('with no value at all: the activity indicator alone, until the record arriv
   expect(await screen.findByText('Directory')).toBeTruthy();
 });
 
-test('two entries with one name show as two rows, in the order given', async () => {
+test('two entries with one name show as two rows, in the order given; long texts wrap', async () => {
+  const long = 'Bartholomew Fitzgerald-Montgomery';
   await renderWithStore(<DirectoryScreen />, [
-    directory({ users: [{ id: 2, Name: 'Maren Holt' }, { id: 1, Name: 'Maren Holt' }, null] }),
+    directory({
+      users: [
+        { id: 2, Name: 'Maren Holt' },
+        { id: 1, Name: 'Maren Holt' },
+        null,
+        { id: 3, Name: long, Team: 'Team Tamblin', phone: '+44 20 7946 0000 ext. 1234' },
+      ],
+    }),
   ]);
   expect(screen.getAllByText('Maren Holt')).toHaveLength(2);
   expect(screen.getByTestId('directory.row.2')).toBeTruthy();
+  for (const text of [long, 'Team Tamblin', '+44 20 7946 0000 ext. 1234']) {
+    expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  }
 });

@@ -3,16 +3,14 @@ import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isPresent } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
-import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../progress/ScreenHeader';
 import { field, keysById, listOf, shown } from '../progress/shown';
 
 const { width, height } = Dimensions.get('window');
+// Rows are at least this high and grow with a long name, team or number, which wraps.
 const ROW_HEIGHT = height * 0.04;
-
-const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function DirectoryScreen() {
   const { directory_data } = useAppSelector((state) => state.directoryReducer);
@@ -41,14 +39,13 @@ export function DirectoryScreen() {
       <FlatList
         data={users}
         keyExtractor={(_user, index) => keyOf(index)}
-        getItemLayout={rowLayout}
         renderItem={({ item, index }) => (
           <View
             style={[styles.row, { backgroundColor: index % 2 === 0 ? '#f5f5f5' : 'white' }]}
             testID={`directory.row.${index}`}
           >
             {(['Name', 'Team', 'phone'] as const).map((name) => (
-              <Text key={name} style={styles.cell} numberOfLines={1}>
+              <Text key={name} style={styles.cell}>
                 {shown(field(item, name))}
               </Text>
             ))}
@@ -65,11 +62,12 @@ const styles = StyleSheet.create({
   titles: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8 },
   title: { fontWeight: '700' },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     width,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
+    paddingVertical: 2,
   },
   cell: { flex: 1, fontSize: width * 0.036, color: '#2f3d45', textAlign: 'center' },
 });

@@ -42,6 +42,12 @@ describe('TeamProgressCard', () => {
     expect(screen.getByLabelText('33.3 percent of goal')).toBeTruthy();
   });
 
+  test('a long team name wraps instead of being cut', async () => {
+    const long = 'The Fenmore Evening Ramblers and Friends of the Marsh Path Association';
+    await renderWithStore(<TeamProgressCard />, [team({ ...kestrel, teamName: long })]);
+    expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
+  });
+
   test.each([
     [42, '42'],
     [0, '0'],

@@ -4,7 +4,6 @@ import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { donationRetrieve, isPresent } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
-import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
@@ -13,6 +12,8 @@ import { ScreenHeader } from './ScreenHeader';
 import { field, keysById, listOf, shown } from './shown';
 
 const { width, height } = Dimensions.get('window');
+// Rows are at least this high and grow when a long amount or date wraps, so that nothing spills
+// under the next row.
 const ROW_HEIGHT = height * 0.03;
 const rowText = height * (isNotchedIPhone ? 0.0145 : 0.018);
 
@@ -31,7 +32,6 @@ function Donation({ donation, index }: { donation: unknown; index: number }) {
   );
 }
 
-const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function DonationsScreen() {
   const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
@@ -62,7 +62,6 @@ export function DonationsScreen() {
         data={donations}
         keyExtractor={(_donation, index) => keyOf(index)}
         renderItem={({ item, index }) => <Donation donation={item} index={index} />}
-        getItemLayout={rowLayout}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="donations.list"
@@ -90,7 +89,7 @@ export function DonationsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     width,
     flexDirection: 'row',
     alignItems: 'center',

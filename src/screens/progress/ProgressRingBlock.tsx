@@ -85,7 +85,7 @@ export function ProgressRingBlock({
   const showRing = !needsGoal || hasGoal(goal);
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={[styles.title, { fontSize: look.titleSize }]} numberOfLines={2}>
+      <Text style={[styles.title, { fontSize: look.titleSize }]}>
         {shown(field(record, titleField))}
       </Text>
       {showRing ? (
@@ -131,7 +131,7 @@ export function ProgressRingBlock({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', backgroundColor: colors.white, paddingVertical: 8, gap: 8 },
-  title: { color: '#2f3d45', fontWeight: '600', textAlign: 'center' },
+  title: { color: '#2f3d45', fontWeight: '600', textAlign: 'center', paddingHorizontal: 12 },
   ringText: { color: '#2f3d45', textAlign: 'center' },
   line: { color: '#4a5a63', textAlign: 'center' },
   cells: { flexDirection: 'row', alignItems: 'center', width: width * 0.9 },
