@@ -1,7 +1,14 @@
 // A drop-down over a list of choice rows that each hold a `value` text, with the first row chosen
 // at the start. Rows that are not records show as empty choices; a list that is not a list shows none.
 import { useState } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 interface Choice {
@@ -13,14 +20,16 @@ export interface ChoiceDropdownProps {
   rows: unknown;
   /** Shown while there is no row to choose. */
   placeholder?: string;
-  /** The screen reader's name for the control. */
+  /** The control's name, for screen readers, and shown above the box when `showsLabel` is set. */
   label: string;
+  /** Whether the label stands above the box, whatever is chosen. */
+  showsLabel?: boolean;
+  /** The colour of the label, the line under the box and the arrow. */
+  baseColor?: string;
   textColor?: string;
   backgroundColor?: string;
   itemTextColor?: string;
   activeColor?: string;
-  /** The colour of the line under the box. */
-  borderColor?: string;
   /** Whether the first row is chosen at the start; else the placeholder shows until a choice. */
   firstChosen?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -38,11 +47,12 @@ export function ChoiceDropdown({
   rows,
   placeholder = '',
   label,
+  showsLabel = false,
   textColor = '#ffffff',
   backgroundColor = 'transparent',
   itemTextColor = '#333333',
   activeColor = '#e6eef2',
-  borderColor = 'rgba(255, 255, 255, 0.6)',
+  baseColor,
   firstChosen = true,
   style,
   textStyle,
@@ -59,7 +69,7 @@ export function ChoiceDropdown({
     onChange?.(choice.label, choice.index);
   }
 
-  return (
+  const dropdown = (
     <Dropdown
       data={choices}
       labelField="label"
@@ -67,17 +77,28 @@ export function ChoiceDropdown({
       value={choices[chosen] ?? null}
       placeholder={placeholder}
       onChange={choose}
-      style={[styles.box, { backgroundColor, borderBottomColor: borderColor }, style]}
+      style={[
+        styles.box,
+        { backgroundColor, borderBottomColor: baseColor ?? 'rgba(255, 255, 255, 0.6)' },
+        showsLabel ? null : style,
+      ]}
       selectedTextStyle={[styles.text, { color: textColor }, textStyle]}
       placeholderStyle={[styles.text, { color: textColor }, textStyle]}
       itemTextStyle={{ color: itemTextColor }}
       activeColor={activeColor}
-      iconColor={textColor}
+      iconColor={baseColor ?? textColor}
       accessibilityLabel={label}
       itemTestIDField="label"
       maxHeight={260}
       testID={testID}
     />
+  );
+  if (!showsLabel) return dropdown;
+  return (
+    <View style={style}>
+      <Text style={[styles.label, { color: baseColor ?? textColor }]}>{label}</Text>
+      {dropdown}
+    </View>
   );
 }
 
@@ -88,4 +109,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   text: { fontSize: 16 },
+  label: { fontSize: 12, marginBottom: 2 },
 });

@@ -57,13 +57,13 @@ export function NewUpdateScreen() {
       <View style={styles.form}>
         <ChoiceDropdown
           rows={field(newupdate_data, 'data')}
-          placeholder="Select Recipients"
           label="Select Recipients"
+          showsLabel
           firstChosen={false}
+          baseColor="grey"
           textColor={colors.orange}
           itemTextColor={colors.orange}
           backgroundColor="transparent"
-          borderColor="grey"
           testID="update.recipients"
         />
         <TextInput

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
+import { StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
 import * as commands from '../../core/commands';
@@ -72,7 +73,7 @@ describe('NewUpdateScreen', () => {
     expect(screen.getByText('Select Recipients')).toBeTruthy();
     expect(screen.getByPlaceholderText('Type update here...')).toBeTruthy();
     expect(screen.getByText('Send Update')).toBeTruthy();
-    fireEvent.press(screen.getByText('Select Recipients'));
+    fireEvent.press(screen.getByTestId('update.recipients'));
     await act(() => Promise.resolve());
     expect(screen.queryByText('Team Kestrel')).toBeNull();
     act(() => store.dispatch(commands.NewupdatePage()));
@@ -105,12 +106,16 @@ describe('NewUpdateScreen', () => {
     const { store } = await renderWithStore(<NewUpdateScreen />, [
       { type: ActionTypes.NEWUPDATE.DATA_SUCCESS, payload: newUpdateRecord },
     ]);
-    fireEvent.press(screen.getByText('Select Recipients'));
+    fireEvent.press(screen.getByTestId('update.recipients'));
     const rows = ['Team Kestrel', 'Team Juniper', 'Fenmore Ramble Event', 'Tamblin'];
     for (const row of rows) expect(await screen.findByText(row)).toBeTruthy();
     const before = store.getState();
     fireEvent.press(screen.getByText('Tamblin'));
     expect(store.getState()).toBe(before);
+    // "Select Recipients" is the drop-down's label, in its grey base colour, also once one is chosen.
+    await waitFor(() => expect(screen.getAllByText('Tamblin')).toHaveLength(1));
+    const label = screen.getByText('Select Recipients');
+    expect(StyleSheet.flatten(label.props.style).color).toBe('grey');
   });
 
   test('"View notification" goes to the notifications', async () => {

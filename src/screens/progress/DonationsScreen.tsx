@@ -32,7 +32,6 @@ function Donation({ donation, index }: { donation: unknown; index: number }) {
   );
 }
 
-
 export function DonationsScreen() {
   const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
   // Read, never fetched: the dashboard or the team screen fetched it.
