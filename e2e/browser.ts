@@ -9,14 +9,15 @@ import { readSeed } from '../server/src/database';
 import { seedFile } from '../server/src/settings';
 import { chromiumPath, E2E_URL, screenshotDir } from './settings';
 
-const seed = readSeed(seedFile);
+export const seed = readSeed(seedFile);
 export const demo = seed.participants.find((p) => p.demo)!;
 export const participantOf = (team: string) =>
   seed.participants.find((p) => p.team === team && !p.demo)!;
 
 let browser: Browser | undefined;
 
-export async function openApp(): Promise<Page> {
+/** A new page in a context of its own, on the login screen; a phone of 400 by 800 unless told. */
+export async function openApp(viewport = { width: 400, height: 800 }): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -27,7 +28,7 @@ export async function openApp(): Promise<Page> {
     ],
   });
   // A context of its own: nothing stored by an earlier test.
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.goto(`${E2E_URL}/`);
   await page.getByTestId('login.button').waitFor();

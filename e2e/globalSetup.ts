@@ -31,6 +31,8 @@ export default async function globalSetup() {
   if (build.status !== 0) throw new Error('The web build failed.');
 
   const dataDir = mkdtempSync(join(tmpdir(), 'doriradare-e2e-'));
+  // The tests read and change the service's data through the database itself (e2e/eventDatabase.ts).
+  process.env.E2E_DB_PATH = join(dataDir, 'event.db');
   // One process (no npx or tsx wrapper), so that the teardown's signal reaches the service itself.
   const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
@@ -39,7 +41,7 @@ export default async function globalSetup() {
       ...process.env,
       HOST: '127.0.0.1',
       PORT: String(E2E_PORT),
-      DB_PATH: join(dataDir, 'event.db'),
+      DB_PATH: process.env.E2E_DB_PATH,
       WEB_DIR: webDir,
     },
   });

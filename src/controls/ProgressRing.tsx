@@ -1,6 +1,6 @@
 // A ring whose arc shows a percentage, with a disc inside on which the content stands centred.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 export interface ProgressRingProps {
@@ -33,8 +33,11 @@ export function ProgressRing({
   accessibilityLabel,
   testID,
 }: ProgressRingProps) {
-  const size = radius * 2;
-  const middle = radius - borderWidth / 2;
+  // A whole number of device pixels, and a viewBox of the same size: a box laid out a fraction of a
+  // pixel narrower than the drawing would cut the ring's edge flat.
+  const size = PixelRatio.roundToNearestPixel(radius * 2);
+  const centre = size / 2;
+  const middle = centre - borderWidth / 2;
   const circumference = 2 * Math.PI * middle;
   const fraction = arcFraction(percent);
   return (
@@ -46,11 +49,11 @@ export function ProgressRing({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       testID={testID}
     >
-      <Svg width={size} height={size}>
-        <Circle cx={radius} cy={radius} r={radius - borderWidth} fill={bgColor} />
+      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <Circle cx={centre} cy={centre} r={centre - borderWidth} fill={bgColor} />
         <Circle
-          cx={radius}
-          cy={radius}
+          cx={centre}
+          cy={centre}
           r={middle}
           stroke={shadowColor}
           strokeWidth={borderWidth}
@@ -58,8 +61,8 @@ export function ProgressRing({
         />
         {fraction > 0 ? (
           <Circle
-            cx={radius}
-            cy={radius}
+            cx={centre}
+            cy={centre}
             r={middle}
             stroke={color}
             strokeWidth={borderWidth}
@@ -67,7 +70,7 @@ export function ProgressRing({
             strokeDasharray={`${circumference * fraction} ${circumference}`}
             strokeLinecap="butt"
             // The arc starts at the top and runs clockwise.
-            transform={`rotate(-90 ${radius} ${radius})`}
+            transform={`rotate(-90 ${centre} ${centre})`}
           />
         ) : null}
       </Svg>

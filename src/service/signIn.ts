@@ -14,6 +14,9 @@ export interface LoginCredentials {
 export const LOGIN_FAILED_TITLE = 'Login Failed';
 export const NO_REPLY_MESSAGE =
   'The event service could not be reached. Check your connection and try again.';
+/** A browser does not show a redirect's reply: this stands in for its body. */
+export const REDIRECT_MESSAGE =
+  'The sign-in was sent on to another address, which the app does not follow. If this Wi-Fi network asks you to sign in to it, do that in your browser first.';
 
 const ignore = () => undefined;
 
@@ -60,8 +63,9 @@ export function getLogindata(credentials: LoginCredentials): Promise<unknown> {
       return reply.data;
     },
     (failure: unknown) => {
-      const response = failure instanceof HttpFailure ? failure.response : undefined;
-      return failSignIn(response ? response.text : NO_REPLY_MESSAGE);
+      if (!(failure instanceof HttpFailure)) return failSignIn(NO_REPLY_MESSAGE);
+      if (failure.response) return failSignIn(failure.response.text);
+      return failSignIn(failure.kind === 'redirect' ? REDIRECT_MESSAGE : NO_REPLY_MESSAGE);
     },
   );
 }

@@ -42,7 +42,7 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
       >
         {children}
       </ImageBackground>
-      <View style={styles.bottomBand}>
+      <View style={styles.bottomBand} testID="account.linkBand">
         <Pressable
           onPress={link.onPress}
           accessibilityRole="link"
@@ -80,8 +80,9 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     textAlign: 'center',
   },
+  // Android leaves room for its system bars; iOS and a browser window use the whole height.
   content: {
-    height: height * (Platform.OS === 'ios' ? 1 : 0.965),
+    height: height * (Platform.OS === 'android' ? 0.965 : 1),
     backgroundColor: colors.white,
   },
   topBand: { height: height * 0.1, justifyContent: 'center', paddingHorizontal: width * 0.05 },

@@ -1,7 +1,12 @@
 // The introduction: the three slides as the pages of a carousel, with hollow dots and a filled one
 // for the page shown.
 import { PagedCarousel } from '../../controls/PagedCarousel';
-import { IntroSlideDonations, IntroSlideEvents, IntroSlideLeaderboard } from './IntroSlides';
+import {
+  DOTS_BOTTOM,
+  IntroSlideDonations,
+  IntroSlideEvents,
+  IntroSlideLeaderboard,
+} from './IntroSlides';
 
 const DOT = { width: 10, height: 10, borderRadius: 5 };
 
@@ -20,7 +25,7 @@ export function IntroScreen() {
         borderWidth: 1,
         borderColor: '#dcdcdc',
       }}
-      dotsBottom="35%"
+      dotsBottom={DOTS_BOTTOM}
       testID="intro.carousel"
     />
   );

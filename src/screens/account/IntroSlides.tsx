@@ -115,9 +115,23 @@ export function IntroSlideDonations() {
   );
 }
 
+/** How far above the slide's bottom edge the carousel's page dots sit. */
+export const DOTS_BOTTOM = '35%';
+
 const styles = StyleSheet.create({
-  slide: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
+  slide: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.white },
+  // The picture, the lines and "Skip Intro" stand above the carousel's page dots, with room for
+  // them, so that the dots never cover a control, even on a short phone.
+  body: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: DOTS_BOTTOM,
+    paddingBottom: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: width * 0.3, height: width * 0.3, marginBottom: width * 0.08 },
   lines: { alignItems: 'center', marginBottom: width * 0.06 },
   line: { fontSize: width * 0.05, color: '#3b4a54', textAlign: 'center' },

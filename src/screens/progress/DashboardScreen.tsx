@@ -28,7 +28,6 @@ interface Tile {
   picture: ImageSourcePropType;
   scene: SceneKey;
   color: string;
-  pictureSide: number;
 }
 
 const tiles: Tile[][] = [
@@ -38,14 +37,12 @@ const tiles: Tile[][] = [
       picture: require('../../image/donationIcon.png'),
       scene: 'donation',
       color: colors.orange,
-      pictureSide: width * 0.07,
     },
     {
       label: 'LEADERBOARD',
       picture: require('../../image/leaderboardIcon.png'),
       scene: 'leaderboard',
       color: colors.teal,
-      pictureSide: width * 0.07,
     },
   ],
   [
@@ -54,14 +51,12 @@ const tiles: Tile[][] = [
       picture: require('../../image/team.png'),
       scene: 'team',
       color: colors.navy,
-      pictureSide: width * 0.07,
     },
     {
       label: 'NOTIFICATIONS',
       picture: require('../../image/notification.png'),
       scene: 'notification',
       color: colors.blue,
-      pictureSide: width * 0.05,
     },
   ],
 ];
@@ -119,8 +114,9 @@ export function DashboardScreen() {
               >
                 <Image
                   source={tile.picture}
-                  style={{ width: tile.pictureSide, height: tile.pictureSide }}
+                  style={styles.tilePicture}
                   resizeMode="contain"
+                  testID={`dashboard.tile.${tile.scene}.picture`}
                 />
                 <Text style={styles.tileLabel}>{tile.label}</Text>
               </Pressable>
@@ -148,5 +144,7 @@ const styles = StyleSheet.create({
   board: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 8, gap: 8 },
+  // One size for the four pictures, so that the tiles' pictures and labels line up.
+  tilePicture: { width: width * 0.07, height: width * 0.07 },
   tileLabel: { color: colors.white, textAlign: 'center' },
 });

@@ -34,7 +34,7 @@ test('an odd number of members leaves the last one alone at the left, keyed by p
     .findAll(
       (node) =>
         typeof node.type === 'string' &&
-        StyleSheet.flatten(node.props.style)?.justifyContent === 'space-evenly',
+        StyleSheet.flatten(node.props.style)?.justifyContent === 'flex-start',
     );
   expect(rows).toHaveLength(2);
   expect(within(rows[1]).getByText('Member 2')).toBeTruthy();

@@ -63,7 +63,11 @@ export function TeamScreen() {
         data={listOf(field(team_data, 'members'))}
         numColumns={2}
         keyExtractor={keyOfPosition}
-        renderItem={({ item }) => <Member member={item} />}
+        renderItem={({ item }) => (
+          <View style={styles.column}>
+            <Member member={item} />
+          </View>
+        )}
         getItemLayout={rowLayout}
         initialNumToRender={FIRST_ROWS}
         columnWrapperStyle={styles.row}
@@ -78,7 +82,9 @@ export function TeamScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   activity: { fontSize: width * 0.053, textAlign: 'center', color: '#2f3d45', marginVertical: 6 },
-  row: { justifyContent: 'space-evenly' },
+  // Two columns of half the width each, so that the last of an odd count stands in the left one.
+  row: { justifyContent: 'flex-start' },
+  column: { width: width / 2, alignItems: 'center' },
   item: { height: ITEM_HEIGHT, width: width * 0.4, justifyContent: 'center', gap: 2 },
   box: {
     height: height * 0.04,
