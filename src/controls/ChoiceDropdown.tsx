@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
+import { field } from '../lib/records';
+import type { ChoiceRow } from '../service/builtInSources';
 
 interface Choice {
   label: string;
@@ -39,7 +41,7 @@ export interface ChoiceDropdownProps {
 }
 
 const valueOf = (row: unknown): string => {
-  const value = (row as { value?: unknown } | null)?.value;
+  const value = field<ChoiceRow>(row, 'value');
   return typeof value === 'string' ? value : '';
 };
 

@@ -8,7 +8,6 @@ import {
   donationRetrieve,
   eventGoalRetrieve,
   eventNotificationRetrieve,
-  isPresent,
   leaderboardRetrieve,
   login,
   logout,
@@ -36,21 +35,6 @@ function runCommand(command: Command, count = 2) {
   });
   return { atReturn: [...actions], done };
 }
-
-test.each([
-  [{}, true],
-  [[], true],
-  ['x', true],
-  [-1, true],
-  [true, true],
-  [undefined, false],
-  [null, false],
-  ['', false],
-  [0, false],
-  [false, false],
-])('%j counts as present: %s', (value, present) => {
-  expect(isPresent(value)).toBe(present);
-});
 
 describe('remote commands', () => {
   test.each([

@@ -16,19 +16,11 @@ import {
   getTeamNotificationData,
 } from '../service/remoteSources';
 import { getLogindata, type LoginCredentials } from '../service/signIn';
+import { isPresent } from '../lib/records';
 import { ActionTypes, type AppAction } from './actionTypes';
 
 type Dispatch = (action: AppAction) => unknown;
 export type Command = (dispatch: Dispatch) => void;
-
-/** Records and lists (even empty), non-empty texts, numbers other than 0, and true are present. */
-export const isPresent = (value: unknown): boolean =>
-  value !== undefined &&
-  value !== null &&
-  value !== '' &&
-  value !== 0 &&
-  value !== false &&
-  !Number.isNaN(value);
 
 const run =
   (

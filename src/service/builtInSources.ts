@@ -5,6 +5,16 @@ export interface ChoiceRow {
   value: string;
 }
 
+/** The registration and new-update records: the rows of a drop-down. */
+export interface ChoiceRecord {
+  data: ChoiceRow[];
+}
+
+/** The directory record. */
+export interface DirectoryRecord {
+  users: DirectoryEntry[];
+}
+
 export interface DirectoryEntry {
   id: number;
   Name: string;

@@ -5,6 +5,8 @@ import { goTo } from '../navigation/goTo';
 import { setSignedInCredentials } from './credentials';
 import { GetHttpClientForUserAndPassword, HttpFailure } from './httpClient';
 import { readSkipIntro, writeStoredPassword, writeStoredUserName } from './storedKeys';
+import { field } from '../lib/records';
+import type { SignInRecord } from './recordFormats';
 
 export interface LoginCredentials {
   username: string;
@@ -30,7 +32,7 @@ export function determineDestination(): void {
 
 /** Makes the typed pair the signed-in credentials and starts storing it; the writes are not awaited. */
 export function saveCredentials(credentials: LoginCredentials, reply: unknown): void {
-  const eventUrl = (reply as { eventUrl?: unknown } | null)?.eventUrl;
+  const eventUrl = field<SignInRecord>(reply, 'eventUrl');
   setSignedInCredentials({
     // A reply without a usable eventUrl leaves the event page at the base address.
     eventUrl: typeof eventUrl === 'string' ? eventUrl : '',

@@ -11,6 +11,8 @@ import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from './RoundButton';
+import { field } from '../../lib/records';
+import type { PasswordResetRecord } from '../../service/recordFormats';
 
 const { width, height } = Dimensions.get('window');
 
@@ -53,7 +55,7 @@ export function PasswordResetScreen() {
       .then((name) => createHttpClient().get(passwordResetAddress(name)))
       .then(
         (reply) => {
-          const message = (reply.data as { action_message?: unknown } | null)?.action_message;
+          const message = field<PasswordResetRecord>(reply.data, 'action_message');
           const name = latestName.current;
           if (message === 'success') {
             showAlert(

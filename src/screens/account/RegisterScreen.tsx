@@ -4,13 +4,14 @@ import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isPresent } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from './RoundButton';
+import { field, isPresent } from '../../lib/records';
+import type { ChoiceRecord } from '../../service/builtInSources';
 
 const { width, height } = Dimensions.get('window');
 
@@ -40,7 +41,7 @@ export function RegisterScreen() {
   }
 
   if (!isPresent(register_data)) return null;
-  const rows = (register_data as { data?: unknown }).data;
+  const rows = field<ChoiceRecord>(register_data, 'data');
 
   return (
     <AccountFrame

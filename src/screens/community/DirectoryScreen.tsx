@@ -1,12 +1,12 @@
 // The member directory: the built-in list of names, teams and phone numbers.
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { isPresent } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../progress/ScreenHeader';
-import { field, keysById, listOf, shown } from '../progress/shown';
+import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
+import type { DirectoryEntry, DirectoryRecord } from '../../service/builtInSources';
 
 const { width, height } = Dimensions.get('window');
 // Rows are at least this high and grow with a long name, team or number, which wraps.
@@ -18,7 +18,7 @@ export function DirectoryScreen() {
   if (!isPresent(directory_data)) {
     return <Waiting />;
   }
-  const users = listOf(field(directory_data, 'users'));
+  const users = listOf(field<DirectoryRecord>(directory_data, 'users'));
   const keyOf = keysById(users);
   return (
     <View style={styles.fill}>
@@ -46,7 +46,7 @@ export function DirectoryScreen() {
           >
             {(['Name', 'Team', 'phone'] as const).map((name) => (
               <Text key={name} style={styles.cell}>
-                {shown(field(item, name))}
+                {shown(field<DirectoryEntry>(item, name))}
               </Text>
             ))}
           </View>

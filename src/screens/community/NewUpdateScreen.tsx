@@ -5,13 +5,13 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } fr
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
-import { isPresent } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../progress/ScreenHeader';
-import { field } from '../progress/shown';
+import { field, isPresent } from '../../lib/records';
+import type { ChoiceRecord } from '../../service/builtInSources';
 
 const { width, height } = Dimensions.get('window');
 
@@ -56,7 +56,7 @@ export function NewUpdateScreen() {
       />
       <View style={styles.form}>
         <ChoiceDropdown
-          rows={field(newupdate_data, 'data')}
+          rows={field<ChoiceRecord>(newupdate_data, 'data')}
           label="Select Recipients"
           showsLabel
           firstChosen={false}

@@ -4,7 +4,8 @@ import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { SliceRecord } from '../../core/slices';
 import { colors } from '../../theme/colors';
-import { field, shown } from '../progress/shown';
+import { field, shown } from '../../lib/records';
+import type { NotificationRecord } from '../../service/recordFormats';
 
 const { width } = Dimensions.get('window');
 
@@ -15,9 +16,11 @@ function Separator() {
 function Notification({ notification }: { notification: unknown }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.subject}>{shown(field(notification, 'subject'))}</Text>
-      <Text style={styles.date}>{shown(field(notification, 'date'))}</Text>
-      <Text style={styles.body}>{shown(field(notification, 'body'))}</Text>
+      <Text style={styles.subject}>
+        {shown(field<NotificationRecord>(notification, 'subject'))}
+      </Text>
+      <Text style={styles.date}>{shown(field<NotificationRecord>(notification, 'date'))}</Text>
+      <Text style={styles.body}>{shown(field<NotificationRecord>(notification, 'body'))}</Text>
     </View>
   );
 }

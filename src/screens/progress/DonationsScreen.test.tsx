@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { ActionTypes } from '../../core/actionTypes';
 import { renderWithStore } from '../../test/renderWithStore';
 import { DonationsScreen } from './DonationsScreen';
-import { keysById } from './shown';
 
 const donations = (list: unknown) => ({
   type: ActionTypes.DONATION.DATA_SUCCESS,
@@ -41,16 +40,4 @@ test('rows alternate their ground, and the totals come from the team record', as
   });
   expect(screen.getByText('Goal: 8000')).toBeTruthy();
   expect(screen.getByText('Raised by 8 members')).toBeTruthy();
-});
-
-test('keys come from ids; a missing or repeated id falls back to the position', () => {
-  const keyOf = keysById([{ id: 7 }, { id: '7' }, {}, { id: 7 }, null, { id: { x: 1 } }]);
-  expect([5, 0, 1, 2, 3, 4].map(keyOf)).toEqual([
-    'row:5',
-    'id:7',
-    'row:1',
-    'row:2',
-    'row:3',
-    'row:4',
-  ]);
 });

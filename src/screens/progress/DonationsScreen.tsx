@@ -2,14 +2,15 @@
 // never fetched: the dashboard or the team screen fetched it.
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { donationRetrieve, isPresent } from '../../core/commands';
+import { donationRetrieve } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
 import { ScreenHeader } from './ScreenHeader';
-import { field, keysById, listOf, shown } from './shown';
+import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
+import type { DonationRecord, DonationsRecord, TeamRecord } from '../../service/recordFormats';
 
 const { width, height } = Dimensions.get('window');
 // Rows are at least this high and grow when a long amount or date wraps, so that nothing spills
@@ -24,10 +25,14 @@ function Donation({ donation, index }: { donation: unknown; index: number }) {
       testID={`donations.row.${index}`}
     >
       <Text style={[styles.cell, styles.donor]} numberOfLines={1} ellipsizeMode="tail">
-        {shown(field(donation, 'donorName'))}
+        {shown(field<DonationRecord>(donation, 'donorName'))}
       </Text>
-      <Text style={[styles.cell, styles.amount]}>{shown(field(donation, 'amount'))}</Text>
-      <Text style={[styles.cell, styles.date]}>{shown(field(donation, 'date'))}</Text>
+      <Text style={[styles.cell, styles.amount]}>
+        {shown(field<DonationRecord>(donation, 'amount'))}
+      </Text>
+      <Text style={[styles.cell, styles.date]}>
+        {shown(field<DonationRecord>(donation, 'date'))}
+      </Text>
     </View>
   );
 }
@@ -41,7 +46,7 @@ export function DonationsScreen() {
   if (!isPresent(donation_data)) {
     return <Waiting />;
   }
-  const donations = listOf(field(donation_data, 'donations'));
+  const donations = listOf(field<DonationsRecord>(donation_data, 'donations'));
   const keyOf = keysById(donations);
   const totalsSize = height * (isNotchedIPhone ? 0.022 : 0.025);
   return (
@@ -69,16 +74,16 @@ export function DonationsScreen() {
         <View style={styles.cells}>
           <Text
             style={[styles.wide, { fontSize: totalsSize }]}
-          >{`Goal: ${shown(field(team_data, 'goal'))}`}</Text>
+          >{`Goal: ${shown(field<TeamRecord>(team_data, 'goal'))}`}</Text>
           <Text style={[styles.narrow, { fontSize: totalsSize }]}>|</Text>
           <Text style={[styles.wide, { fontSize: totalsSize }]}>
-            {`Raised: ${shown(field(team_data, 'amountRaised'))}`}
+            {`Raised: ${shown(field<TeamRecord>(team_data, 'amountRaised'))}`}
           </Text>
         </View>
         <Text
           style={[styles.contributors, { fontSize: height * (isNotchedIPhone ? 0.02 : 0.022) }]}
         >
-          {`Raised by ${shown(field(team_data, 'memberCount'))} members`}
+          {`Raised by ${shown(field<TeamRecord>(team_data, 'memberCount'))} members`}
         </Text>
       </View>
     </View>

@@ -1,12 +1,12 @@
 // The leaderboard's second tab: the whole event's progress as a large ring block.
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { isPresent } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
 import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
+import { isPresent } from '../../lib/records';
 
 const { height } = Dimensions.get('window');
 

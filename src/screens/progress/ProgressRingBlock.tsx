@@ -4,8 +4,12 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { ProgressRing } from '../../controls/ProgressRing';
 import { colors } from '../../theme/colors';
-import { isPresent } from '../../core/commands';
-import { field, shown } from './shown';
+import { field, isPresent, shown } from '../../lib/records';
+import type { EventRecord, TeamRecord } from '../../service/recordFormats';
+
+/** The block draws a team record or an event record; the fields they share, and their own names. */
+type BlockRecord = TeamRecord | EventRecord;
+type EitherRecord = TeamRecord & EventRecord;
 
 const { width, height } = Dimensions.get('window');
 
@@ -60,8 +64,8 @@ export const blockLooks = {
 
 export interface ProgressRingBlockProps {
   record: unknown;
-  titleField: 'teamName' | 'eventName';
-  countField: 'memberCount' | 'participantCount';
+  titleField: Extract<keyof EitherRecord, 'teamName' | 'eventName'>;
+  countField: Extract<keyof EitherRecord, 'memberCount' | 'participantCount'>;
   look: BlockLook;
   /** Whether a goal that is absent, 0 or empty shows "No goal set." in the ring's place. */
   needsGoal: boolean;
@@ -79,14 +83,14 @@ export function ProgressRingBlock({
   needsGoal,
   testID,
 }: ProgressRingBlockProps) {
-  const percent = field(record, 'percentComplete');
-  const goal = field(record, 'goal');
-  const raised = field(record, 'amountRaised');
+  const percent = field<BlockRecord>(record, 'percentComplete');
+  const goal = field<BlockRecord>(record, 'goal');
+  const raised = field<BlockRecord>(record, 'amountRaised');
   const showRing = !needsGoal || hasGoal(goal);
   return (
     <View style={styles.block} testID={testID}>
       <Text style={[styles.title, { fontSize: look.titleSize }]}>
-        {shown(field(record, titleField))}
+        {shown(field<EitherRecord>(record, titleField))}
       </Text>
       {showRing ? (
         <ProgressRing
@@ -123,7 +127,7 @@ export function ProgressRingBlock({
         </Text>
       )}
       <Text style={[styles.line, { fontSize: look.contributorsSize }]}>
-        {`Raised by ${shown(field(record, countField))}${look.noun}`}
+        {`Raised by ${shown(field<EitherRecord>(record, countField))}${look.noun}`}
       </Text>
     </View>
   );

@@ -5,12 +5,13 @@
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
-import { field } from './shown';
+import { field } from '../../lib/records';
+import type { TeamRecord } from '../../service/recordFormats';
 
 export function TeamProgressCard() {
   const { team_data } = useAppSelector((state) => state.teamReducer);
 
-  const name = field(team_data, 'teamName');
+  const name = field<TeamRecord>(team_data, 'teamName');
   if (name === undefined || name === null || name === '') {
     return <Waiting label="Loading the team" />;
   }

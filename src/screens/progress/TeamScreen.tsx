@@ -1,7 +1,7 @@
 // The user's team: its progress ring block and every member with the amount raised, two a row.
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { isPresent, teamDataRetrieve } from '../../core/commands';
+import { teamDataRetrieve } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
@@ -9,7 +9,8 @@ import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { ScreenHeader } from './ScreenHeader';
-import { field, listOf, shown } from './shown';
+import { field, isPresent, listOf, shown } from '../../lib/records';
+import type { MemberRecord, TeamRecord } from '../../service/recordFormats';
 
 const { width, height } = Dimensions.get('window');
 const ITEM_HEIGHT = height * 0.1;
@@ -19,11 +20,13 @@ function Member({ member }: { member: unknown }) {
     <View style={styles.item}>
       <View style={styles.box}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {shown(field(member, 'name'))}
+          {shown(field<MemberRecord>(member, 'name'))}
         </Text>
       </View>
       <View style={styles.box}>
-        <Text style={styles.raised}>{`raised: ${shown(field(member, 'amountRaised'))}`}</Text>
+        <Text
+          style={styles.raised}
+        >{`raised: ${shown(field<MemberRecord>(member, 'amountRaised'))}`}</Text>
       </View>
     </View>
   );
@@ -60,7 +63,7 @@ export function TeamScreen() {
       <Text style={styles.activity}>Team Activity</Text>
       <FlatList
         style={styles.fill}
-        data={listOf(field(team_data, 'members'))}
+        data={listOf(field<TeamRecord>(team_data, 'members'))}
         numColumns={2}
         keyExtractor={keyOfPosition}
         renderItem={({ item }) => (

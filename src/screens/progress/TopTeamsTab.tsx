@@ -2,14 +2,15 @@
 // what it needs to overtake the next team.
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { isPresent, leaderboardRetrieve } from '../../core/commands';
+import { leaderboardRetrieve } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
-import { field, listOf, shown } from './shown';
+import { field, isPresent, listOf, shown } from '../../lib/records';
+import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
 
 const { width, height } = Dimensions.get('window');
 const ROW_HEIGHT = height * 0.03;
@@ -25,21 +26,21 @@ export function TopTeamsTab() {
   if (!isPresent(leaderboard_data)) {
     return <Waiting />;
   }
-  const position = field(leaderboard_data, 'teamPosition');
+  const position = field<RankingRecord>(leaderboard_data, 'teamPosition');
   return (
     <View style={styles.fill}>
       <Text style={styles.title}>Top Teams</Text>
       <FlatList
         style={styles.list}
-        data={listOf(field(leaderboard_data, 'topTeams'))}
+        data={listOf(field<RankingRecord>(leaderboard_data, 'topTeams'))}
         keyExtractor={(_team, index) => String(index)}
         getItemLayout={rowLayout}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Text style={[styles.rowText, styles.teamName]} numberOfLines={1} ellipsizeMode="tail">
-              {shown(field(item, 'teamName'))}
+              {shown(field<TopTeamRecord>(item, 'teamName'))}
             </Text>
-            <Text style={styles.rowText}>{shown(field(item, 'totalRaised'))}</Text>
+            <Text style={styles.rowText}>{shown(field<TopTeamRecord>(item, 'totalRaised'))}</Text>
           </View>
         )}
         refreshing={pull.refreshing}
@@ -50,7 +51,7 @@ export function TopTeamsTab() {
       <Text style={styles.next} testID="leaderboard.next">
         {position === 1
           ? 'Congratulations!'
-          : `Amount needed to overtake next team: ${shown(field(leaderboard_data, 'amountToEarnToOvertakeNextTeam'))}`}
+          : `Amount needed to overtake next team: ${shown(field<RankingRecord>(leaderboard_data, 'amountToEarnToOvertakeNextTeam'))}`}
       </Text>
     </View>
   );

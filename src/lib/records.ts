@@ -1,6 +1,34 @@
-// How the service's values are shown: a number in its plain decimal form, a text unchanged, and
-// anything else (absent, a record, a list, true or false) as an empty place.
+// Reading the service's records, which reach the screens unchecked: a field of a record (or nothing
+// when it is not a record), a list as a list, whether a value counts as present, and how a value is
+// shown on screen.
 
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The field `name` of a record whose format is `R` (src/service/recordFormats.ts), or undefined when
+ * the value is not a record. The name is checked when the app is compiled; the value is not checked
+ * at all, since the service may send anything.
+ */
+export const field = <R extends object>(record: unknown, name: keyof R & string): unknown =>
+  isRecord(record) ? record[name] : undefined;
+
+/** A list as a list; anything else as an empty one. */
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** Records and lists (even empty), non-empty texts, numbers other than 0, and true are present. */
+export const isPresent = (value: unknown): boolean =>
+  value !== undefined &&
+  value !== null &&
+  value !== '' &&
+  value !== 0 &&
+  value !== false &&
+  !Number.isNaN(value);
+
+/**
+ * How a value is shown: a number in its plain decimal form, a text unchanged, and anything else
+ * (absent, a record, a list, true or false) as an empty place.
+ */
 export function shown(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return plainDecimal(value);
@@ -24,16 +52,6 @@ export function plainDecimal(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The field of a record, or undefined when the record is not one. */
-export const field = (record: unknown, name: string): unknown =>
-  isRecord(record) ? record[name] : undefined;
-
-/** A list as a list; anything else as an empty one. */
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /**
  * List keys from each record's id; a missing or repeated id falls back to the row's position.
  * Keys are worked out as far as the list asks, so a long list's first drawing costs only its first rows.
@@ -43,7 +61,7 @@ export function keysById(records: unknown[]): (index: number) => string {
   const keys: string[] = [];
   return (index) => {
     while (keys.length <= index && keys.length < records.length) {
-      const id = field(records[keys.length], 'id');
+      const id = field<{ id: unknown }>(records[keys.length], 'id');
       const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
       if (key && !seen.has(key)) {
         seen.add(key);

@@ -1,5 +1,4 @@
-import { arcFraction } from '../../controls/ProgressRing';
-import { shown } from './shown';
+import { isPresent, keysById, shown } from './records';
 
 test.each([
   [50, '50'],
@@ -30,14 +29,28 @@ test.each([
 });
 
 test.each([
-  [50, 0.5],
-  [0, 0],
-  [100, 1],
-  [150, 1],
-  [-5, 0],
-  ['50', 0],
-  [undefined, 0],
-  [Number.POSITIVE_INFINITY, 0],
-])('a percentage of %j draws %d of the ring', (percent, fraction) => {
-  expect(arcFraction(percent)).toBe(fraction);
+  [{}, true],
+  [[], true],
+  ['x', true],
+  [-1, true],
+  [true, true],
+  [undefined, false],
+  [null, false],
+  ['', false],
+  [0, false],
+  [false, false],
+])('%j counts as present: %s', (value, present) => {
+  expect(isPresent(value)).toBe(present);
+});
+
+test('keys come from ids; a missing or repeated id falls back to the position', () => {
+  const keyOf = keysById([{ id: 7 }, { id: '7' }, {}, { id: 7 }, null, { id: { x: 1 } }]);
+  expect([5, 0, 1, 2, 3, 4].map(keyOf)).toEqual([
+    'row:5',
+    'id:7',
+    'row:1',
+    'row:2',
+    'row:3',
+    'row:4',
+  ]);
 });

@@ -1,0 +1,14 @@
+import { arcFraction } from './ProgressRing';
+
+test.each([
+  [50, 0.5],
+  [0, 0],
+  [100, 1],
+  [150, 1],
+  [-5, 0],
+  ['50', 0],
+  [undefined, 0],
+  [Number.POSITIVE_INFINITY, 0],
+])('a percentage of %j draws %d of the ring', (percent, fraction) => {
+  expect(arcFraction(percent)).toBe(fraction);
+});
