@@ -52,8 +52,18 @@ export const ActionTypes = {
   },
 } as const;
 
+type Catalogue = typeof ActionTypes;
+
+/** One of the 36 texts of the catalogue: a misspelt type fails to compile. */
+export type ActionType = {
+  [Group in keyof Catalogue]: Catalogue[Group][keyof Catalogue[Group]];
+}[keyof Catalogue];
+
+/** The REQUEST, SUCCESS and failure texts of one group. */
+export type GroupTexts = Catalogue[keyof Catalogue];
+
 /** REQUEST and failure actions carry only a type; SUCCESS actions carry the source's result. */
-export interface AppAction {
-  type: string;
+export type AppAction = {
+  type: ActionType;
   payload?: unknown;
-}
+};

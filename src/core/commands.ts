@@ -17,7 +17,7 @@ import {
 } from '../service/remoteSources';
 import { getLogindata, type LoginCredentials } from '../service/signIn';
 import { isPresent } from '../lib/records';
-import { ActionTypes, type AppAction } from './actionTypes';
+import { ActionTypes, type ActionType, type AppAction } from './actionTypes';
 
 type Dispatch = (action: AppAction) => unknown;
 export type Command = (dispatch: Dispatch) => void;
@@ -25,9 +25,9 @@ export type Command = (dispatch: Dispatch) => void;
 const run =
   (
     source: () => PromiseLike<unknown>,
-    request: string,
-    success: string,
-    failure: string,
+    request: ActionType,
+    success: ActionType,
+    failure: ActionType,
   ): Command =>
   (dispatch) => {
     dispatch({ type: request });
@@ -45,7 +45,7 @@ const run =
 const dataCommand =
   (
     source: () => PromiseLike<unknown>,
-    group: { DATA_REQUEST: string; DATA_SUCCESS: string; DATA_FAILURE: string },
+    group: { DATA_REQUEST: ActionType; DATA_SUCCESS: ActionType; DATA_FAILURE: ActionType },
   ) =>
   (): Command =>
     run(source, group.DATA_REQUEST, group.DATA_SUCCESS, group.DATA_FAILURE);

@@ -17,12 +17,18 @@ const logFailure = (reason: unknown): never => {
   throw reason;
 };
 
-export const promiseMiddleware: Middleware = () => (next) => (action) => {
+/** What dispatch takes through `promiseMiddleware`: a deferred result, waited for. */
+export type DeferredDispatch = (deferred: PromiseLike<unknown>) => Promise<unknown>;
+
+/** What dispatch takes through `arrayMiddleware`: a list, split into its elements. */
+export type ListDispatch = (list: readonly unknown[]) => unknown[];
+
+export const promiseMiddleware: Middleware<DeferredDispatch> = () => (next) => (action) => {
   if (!isThenable(action)) return next(action);
   return Promise.resolve(action)
     .then((value) => next(value), logFailure)
     .then(undefined, logFailure);
 };
 
-export const arrayMiddleware: Middleware = () => (next) => (action) =>
+export const arrayMiddleware: Middleware<ListDispatch> = () => (next) => (action) =>
   Array.isArray(action) ? action.map((element) => next(element)) : next(action);

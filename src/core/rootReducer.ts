@@ -13,8 +13,7 @@ import {
   teamReducer,
 } from './slices';
 
-// combineReducers returns the previous state object when no slice changed.
-export const rootReducer = combineReducers({
+const slices = {
   loginReducer,
   registerReducer,
   directoryReducer,
@@ -25,7 +24,13 @@ export const rootReducer = combineReducers({
   newUpdateReducer,
   leaderboardReducer,
   eventGoalReducer,
-});
+};
+
+// combineReducers returns the previous state object when no slice changed.
+export const rootReducer = combineReducers(slices);
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+/** Every slice at its first value: an action of a group without a slice changes none. */
+export const firstState = (): RootState => rootReducer(undefined, { type: 'LOGOUT_REQUEST' });
 export type SliceKey = keyof RootState;

@@ -1,6 +1,8 @@
 // The slice functions. Each turns the three actions of its own group into a new slice record and
 // returns the very same record for every other action, so that screens reading it draw nothing again.
-import { ActionTypes, type AppAction } from './actionTypes';
+import type { Reducer, UnknownAction } from 'redux';
+
+import { ActionTypes } from './actionTypes';
 
 export type SliceRecord<F extends string> = { isLoading: boolean; error: string } & {
   [K in F]: unknown;
@@ -23,7 +25,7 @@ function makeSlice<F extends string>(dataField: F, group: GroupTexts, clearsErro
   const initial = { isLoading: false, error: '', [dataField]: {} } as S;
   const errorAfterOk = (state: S) => (clearsError ? '' : state.error);
 
-  const transitions: Record<string, (state: S, action: AppAction) => S> = {
+  const transitions: Record<string, (state: S, action: UnknownAction) => S> = {
     [group.request]: (state) => ({ ...state, isLoading: true, error: errorAfterOk(state) }),
     [group.success]: (state, action) => ({
       ...state,
@@ -34,12 +36,14 @@ function makeSlice<F extends string>(dataField: F, group: GroupTexts, clearsErro
     [group.failure]: (state) => ({ ...state, isLoading: false, error: FAILURE_MARK }),
   };
 
-  return (state: S = initial, action: AppAction): S => {
+  // Every action reaches every slice, the store's and the persistence's own among them.
+  const slice: Reducer<S, UnknownAction> = (state = initial, action) => {
     const transition = Object.prototype.hasOwnProperty.call(transitions, action.type)
       ? transitions[action.type]
       : undefined;
     return transition ? transition(state, action) : state;
   };
+  return slice;
 }
 
 const texts = (request: string, success: string, failure: string): GroupTexts => ({

@@ -31,13 +31,13 @@ describe('the middleware chain', () => {
     const store = await makeStore();
     const command = jest.fn();
     (console.log as jest.Mock).mockClear();
-    const result = store.dispatch([teamSuccess, eventSuccess] as never);
+    const result = store.dispatch([teamSuccess, eventSuccess]);
     expect(loggedActions()).toEqual([teamSuccess, eventSuccess]);
     expect(result).toEqual([teamSuccess, eventSuccess]);
     expect(store.getState().eventGoalReducer.eventgoal_data).toEqual({ goal: 9000 });
 
     // The command reaches the state root, which refuses anything but a plain action.
-    expect(() => store.dispatch([command] as never)).toThrow(/plain objects/);
+    expect(() => store.dispatch([command])).toThrow(/plain objects/);
     expect(command).not.toHaveBeenCalled();
   });
 
@@ -54,14 +54,12 @@ describe('the middleware chain', () => {
     const store = await makeStore();
     const command = jest.fn();
     (console.log as jest.Mock).mockClear();
-    await store.dispatch(Promise.resolve(teamSuccess) as never);
+    await store.dispatch(Promise.resolve(teamSuccess));
     expect(store.getState().teamReducer.team_data).toEqual({ teamName: 'Kestrel' });
-    await store.dispatch(Promise.resolve([eventSuccess, { type: 'OTHER' }]) as never);
+    await store.dispatch(Promise.resolve([eventSuccess, { type: 'OTHER' }]));
     expect(store.getState().eventGoalReducer.eventgoal_data).toEqual({ goal: 9000 });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(store.dispatch(Promise.resolve(command) as never)).rejects.toThrow(
-      /plain objects/,
-    );
+    await expect(store.dispatch(Promise.resolve(command))).rejects.toThrow(/plain objects/);
     expect(command).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledTimes(1); // a failure of the next stage is logged once
     errors.mockRestore();
@@ -80,7 +78,7 @@ describe('the middleware chain', () => {
     async (_n, reason, logged) => {
       const store = await makeStore();
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      await expect(store.dispatch(Promise.reject(reason) as never)).rejects.toBe(reason);
+      await expect(store.dispatch(Promise.reject(reason))).rejects.toBe(reason);
       expect(errors.mock.calls).toEqual([[logged], [logged]]);
       errors.mockRestore();
     },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { createLogger } from 'redux-logger';
 import {
   createTransform,
@@ -9,17 +9,14 @@ import {
   type Storage,
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import type { AppAction } from './actionTypes';
 import { arrayMiddleware, promiseMiddleware } from './middleware';
 import { persistedSlices } from './persistedSlices';
-import { rootReducer, type RootState, type SliceKey } from './rootReducer';
+import { firstState, rootReducer, type RootState, type SliceKey } from './rootReducer';
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
-export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
-
-const firstValues = rootReducer(undefined, { type: '@@doriradare/FIRST_VALUES' });
+const firstValues = firstState();
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,32 +33,33 @@ const transientFlags = createTransform<unknown, unknown, RootState>(
   { whitelist: persistedSlices },
 );
 
+const isPersistedSlice = (key: string): key is SliceKey =>
+  (persistedSlices as readonly string[]).includes(key);
+
 // Only the listed slices are ever restored, even when storage holds others (an older build's).
-const restoreListedOnly: StateReconciler<RootState> = (inbound, original, reduced, config) =>
-  autoMergeLevel1(
-    Object.fromEntries(
-      Object.entries(inbound ?? {}).filter(([key]) => persistedSlices.includes(key as SliceKey)),
-    ) as RootState,
-    original,
-    reduced,
-    config as never,
-  );
+const restoreListedOnly: StateReconciler<RootState> = (inbound, original, reduced, config) => {
+  const listed: RootState = {
+    ...reduced,
+    ...Object.fromEntries(Object.entries(inbound ?? {}).filter(([key]) => isPersistedSlice(key))),
+  };
+  return autoMergeLevel1(listed, original, reduced, config);
+};
 
 export interface StoreOptions {
   /** Where the persisted slices live; the phone's persistent storage unless a test hands in another. */
   storage?: Storage;
 }
 
-/**
- * Builds the store and starts restoring the persisted slices. `ready` is called once, with the store,
- * when restoration has finished, whether or not anything was found or storage could be read.
- */
-export function configureStore(ready: (store: AppStore) => void, options: StoreOptions = {}): void {
+// The command stage, typed for this store's state and actions, so that dispatch refuses a
+// misspelt action type.
+const commandStage: ThunkMiddleware<RootState, AppAction> = thunk;
+
+function createAppStore(storage: Storage) {
   const logger = createLogger({ duration: true, collapsed: true });
   const persisted = persistReducer<RootState, AppAction>(
     {
       key: 'root',
-      storage: options.storage ?? AsyncStorage,
+      storage,
       whitelist: persistedSlices,
       transforms: [transientFlags],
       stateReconciler: restoreListedOnly,
@@ -70,10 +68,21 @@ export function configureStore(ready: (store: AppStore) => void, options: StoreO
     },
     rootReducer,
   );
-  const store = createStore(
+  // The store starts from nothing, so that every slice starts at its first value.
+  return createStore(
     persisted,
-    {} as never,
-    applyMiddleware(thunk, promiseMiddleware, arrayMiddleware, logger),
-  ) as unknown as AppStore;
-  persistStore(store as never, null, () => ready(store));
+    applyMiddleware(commandStage, promiseMiddleware, arrayMiddleware, logger),
+  );
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/**
+ * Builds the store and starts restoring the persisted slices. `ready` is called once, with the store,
+ * when restoration has finished, whether or not anything was found or storage could be read.
+ */
+export function configureStore(ready: (store: AppStore) => void, options: StoreOptions = {}): void {
+  const store = createAppStore(options.storage ?? AsyncStorage);
+  persistStore(store, null, () => ready(store));
 }
