@@ -11,15 +11,13 @@ import {
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
+import { isRecord } from '../lib/records';
 import type { AppAction } from './actionTypes';
 import { arrayMiddleware, promiseMiddleware } from './middleware';
 import { persistedSlices } from './persistedSlices';
 import { firstState, rootReducer, type RootState, type SliceKey } from './rootReducer';
 
 const firstValues = firstState();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A slice written while a request ran must not come back loading. A stored record comes back over
 // the slice's first value, so that a field it lacks (an older or damaged store) keeps its first

@@ -5,6 +5,14 @@ export const colors = {
   navy: '#3a6d89',
   blue: '#44859e',
   white: '#ffffff',
+  /** Text on white grounds. */
+  ink: '#2f3d45',
+  /** Secondary text on white grounds. */
+  inkSoft: '#4a5a63',
+  /** The lighter of the alternating row grounds, and the rest of a progress ring. */
+  mist: '#f5f5f5',
+  /** Page dots and the carousel's arrows. */
+  dotGrey: '#dcdcdc',
   grey: 'grey',
   labelGrey: '#AAA',
   panel: 'rgba(0, 0, 0, 0.45)',

@@ -6,3 +6,7 @@ export const isIOS = Platform.OS === 'ios';
 
 /** iPhones with a notch or island have a top inset above the classic 20-point status bar. */
 export const isNotchedIPhone = isIOS && (initialWindowMetrics?.insets.top ?? 0) > 20;
+
+/** A size for the notched iPhones where it differs from every other phone's. */
+export const notched = <T>(regular: T, onNotchedIPhone: T): T =>
+  isNotchedIPhone ? onNotchedIPhone : regular;

@@ -7,6 +7,7 @@ import {
   IntroSlideEvents,
   IntroSlideLeaderboard,
 } from './IntroSlides';
+import { colors } from '../../theme/colors';
 
 const DOT = { width: 10, height: 10, borderRadius: 5 };
 
@@ -18,12 +19,17 @@ export function IntroScreen() {
         <IntroSlideLeaderboard key="leaderboard" />,
         <IntroSlideDonations key="donations" />,
       ]}
-      dotStyle={{ ...DOT, backgroundColor: 'transparent', borderWidth: 1, borderColor: '#dcdcdc' }}
+      dotStyle={{
+        ...DOT,
+        backgroundColor: 'transparent',
+        borderWidth: 1,
+        borderColor: colors.dotGrey,
+      }}
       activeDotStyle={{
         ...DOT,
-        backgroundColor: '#dcdcdc',
+        backgroundColor: colors.dotGrey,
         borderWidth: 1,
-        borderColor: '#dcdcdc',
+        borderColor: colors.dotGrey,
       }}
       dotsBottom={DOTS_BOTTOM}
       testID="intro.carousel"

@@ -58,11 +58,26 @@ function Slide({ name, picture, lines, button, buttonColor, onSkip, onButton }: 
   );
 }
 
-export function IntroSlideEvents() {
-  function goToDashboard() {
+/** The operations of the first two slides: "Skip Intro" asks for the dashboard, then the flag. */
+const firstSlides = {
+  goToDashboard() {
     goTo('dashboard');
     rememberSkip();
-  }
+  },
+};
+
+/** The operations of the last slide: "Skip Intro" writes the flag first; "BEGIN" writes nothing. */
+const lastSlide = {
+  goToDashboard() {
+    goTo('dashboard');
+  },
+  skipAndGoToDashboard() {
+    rememberSkip();
+    lastSlide.goToDashboard();
+  },
+};
+
+export function IntroSlideEvents() {
   return (
     <Slide
       name="events"
@@ -70,17 +85,13 @@ export function IntroSlideEvents() {
       lines={['Access event updates', 'from one place.']}
       button="NEXT"
       buttonColor={colors.orange}
-      onSkip={goToDashboard}
+      onSkip={firstSlides.goToDashboard}
       onButton={() => goTo('intro2')}
     />
   );
 }
 
 export function IntroSlideLeaderboard() {
-  function goToDashboard() {
-    goTo('dashboard');
-    rememberSkip();
-  }
   return (
     <Slide
       name="leaderboard"
@@ -88,20 +99,13 @@ export function IntroSlideLeaderboard() {
       lines={['See who is at the top', 'of the leaderboard with', 'a click of a button.']}
       button="NEXT"
       buttonColor={colors.teal}
-      onSkip={goToDashboard}
+      onSkip={firstSlides.goToDashboard}
       onButton={() => goTo('intro3')}
     />
   );
 }
 
 export function IntroSlideDonations() {
-  function goToDashboard() {
-    goTo('dashboard');
-  }
-  function skipAndGoToDashboard() {
-    rememberSkip();
-    goToDashboard();
-  }
   return (
     <Slide
       name="donations"
@@ -109,8 +113,8 @@ export function IntroSlideDonations() {
       lines={['Check out your latest ', 'donations on your mobile', 'device']}
       button="BEGIN"
       buttonColor={colors.blue}
-      onSkip={skipAndGoToDashboard}
-      onButton={goToDashboard}
+      onSkip={lastSlide.skipAndGoToDashboard}
+      onButton={lastSlide.goToDashboard}
     />
   );
 }

@@ -19,7 +19,7 @@ import { readStoredPassword, readStoredUserName } from '../../service/storedKeys
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
 import { AccountFrame } from './AccountFrame';
-import { RoundButton } from './RoundButton';
+import { RoundButton } from '../../controls/RoundButton';
 
 const { width, height } = Dimensions.get('window');
 

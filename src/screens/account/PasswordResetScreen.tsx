@@ -10,7 +10,7 @@ import { SERVER_URL } from '../../service/serverUrl';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
-import { RoundButton } from './RoundButton';
+import { RoundButton } from '../../controls/RoundButton';
 import { field } from '../../lib/records';
 import type { PasswordResetRecord } from '../../service/recordFormats';
 

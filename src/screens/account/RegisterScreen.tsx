@@ -9,7 +9,7 @@ import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
-import { RoundButton } from './RoundButton';
+import { RoundButton } from '../../controls/RoundButton';
 import { field, isPresent } from '../../lib/records';
 import type { ChoiceRecord } from '../../service/builtInSources';
 

@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { colors } from '../../theme/colors';
-import { ScreenHeader } from '../progress/ScreenHeader';
+import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
 import type { DirectoryEntry, DirectoryRecord } from '../../service/builtInSources';
 
@@ -41,7 +41,7 @@ export function DirectoryScreen() {
         keyExtractor={(_user, index) => keyOf(index)}
         renderItem={({ item, index }) => (
           <View
-            style={[styles.row, { backgroundColor: index % 2 === 0 ? '#f5f5f5' : 'white' }]}
+            style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : 'white' }]}
             testID={`directory.row.${index}`}
           >
             {(['Name', 'Team', 'phone'] as const).map((name) => (
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  cell: { flex: 1, fontSize: width * 0.036, color: '#2f3d45', textAlign: 'center' },
+  cell: { flex: 1, fontSize: width * 0.036, color: colors.ink, textAlign: 'center' },
 });

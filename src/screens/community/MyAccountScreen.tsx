@@ -2,13 +2,14 @@
 // account command, which does not use them, and returns to the dashboard.
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
+import { PillButton } from '../../controls/PillButton';
 
 const { width } = Dimensions.get('window');
 
@@ -83,15 +84,9 @@ export function MyAccountScreen() {
         />
         <Text>Receive text notifications</Text>
       </View>
-      <Pressable
-        style={styles.button}
-        onPress={update}
-        accessibilityRole="button"
-        accessibilityLabel="Update"
-        testID="myacc.update"
-      >
-        <Text style={styles.buttonText}>Update</Text>
-      </Pressable>
+      <View style={styles.buttonArea}>
+        <PillButton label="Update" onPress={update} testID="myacc.update" />
+      </View>
     </KeyboardAwareScrollView>
   );
 }
@@ -111,7 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: width * 0.05,
     marginVertical: 6,
   },
-  label: { width: width * 0.28, color: '#2f3d45', fontSize: width * 0.038 },
+  label: { width: width * 0.28, color: colors.ink, fontSize: width * 0.038 },
   input: {
     flex: 1,
     height: 40,
@@ -119,7 +114,7 @@ const styles = StyleSheet.create({
     borderColor: '#b0bec5',
     borderRadius: 4,
     paddingHorizontal: 8,
-    color: '#2f3d45',
+    color: colors.ink,
   },
   checkRow: {
     flexDirection: 'row',
@@ -129,13 +124,5 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   checkbox: { width: 19, height: 19 },
-  button: {
-    alignSelf: 'center',
-    backgroundColor: colors.orange,
-    borderRadius: 22,
-    paddingVertical: 12,
-    paddingHorizontal: width * 0.15,
-    marginTop: 8,
-  },
-  buttonText: { color: colors.white, fontSize: width * 0.045, fontWeight: '600' },
+  buttonArea: { marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 // A form for posting an update to a group of recipients. Nothing is sent: "Send Update" only shows
 // the confirmation, with the way on to the notifications.
 import { useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
@@ -9,9 +9,10 @@ import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';
 import { colors } from '../../theme/colors';
-import { ScreenHeader } from '../progress/ScreenHeader';
+import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent } from '../../lib/records';
 import type { ChoiceRecord } from '../../service/builtInSources';
+import { PillButton } from '../../controls/PillButton';
 
 const { width, height } = Dimensions.get('window');
 
@@ -25,15 +26,11 @@ export function NewUpdateScreen() {
       <View style={styles.confirmation}>
         <View style={styles.card}>
           <Text style={styles.posted}>Your Update has been Posted</Text>
-          <Pressable
-            style={styles.button}
+          <PillButton
+            label="View notification"
             onPress={() => goTo('notification')}
-            accessibilityRole="button"
-            accessibilityLabel="View notification"
             testID="update.view"
-          >
-            <Text style={styles.buttonText}>View notification</Text>
-          </Pressable>
+          />
         </View>
       </View>
     );
@@ -79,15 +76,7 @@ export function NewUpdateScreen() {
           accessibilityLabel="Update text"
           testID="update.text"
         />
-        <Pressable
-          style={styles.button}
-          onPress={() => setButton(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Send Update"
-          testID="update.send"
-        >
-          <Text style={styles.buttonText}>Send Update</Text>
-        </Pressable>
+        <PillButton label="Send Update" onPress={() => setButton(true)} testID="update.send" />
       </View>
     </KeyboardAwareScrollView>
   );
@@ -103,16 +92,8 @@ const styles = StyleSheet.create({
     borderColor: 'grey',
     borderRadius: 4,
     padding: 8,
-    color: '#2f3d45',
+    color: colors.ink,
   },
-  button: {
-    alignSelf: 'center',
-    backgroundColor: colors.orange,
-    borderRadius: 22,
-    paddingVertical: 12,
-    paddingHorizontal: width * 0.12,
-  },
-  buttonText: { color: colors.white, fontSize: width * 0.045, fontWeight: '600' },
   confirmation: {
     flex: 1,
     alignItems: 'center',
@@ -127,5 +108,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: width * 0.85,
   },
-  posted: { fontSize: width * 0.05, color: '#2f3d45', textAlign: 'center' },
+  posted: { fontSize: width * 0.05, color: colors.ink, textAlign: 'center' },
 });

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   separator: { height: 1, width: '90%', alignSelf: 'center', backgroundColor: '#607D8B' },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, gap: 4 },
-  subject: { fontWeight: '700', fontSize: 16, color: '#2f3d45' },
+  subject: { fontWeight: '700', fontSize: 16, color: colors.ink },
   date: { fontWeight: '700', fontSize: 12, color: '#607D8B' },
   body: { fontSize: 14, color: '#37474f' },
   none: { textAlign: 'center', marginTop: 24, fontSize: 15, color: '#607D8B' },

@@ -7,7 +7,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { eventNotificationRetrieve, teamNotificationRetrieve } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { colors } from '../../theme/colors';
-import { ScreenHeader } from '../progress/ScreenHeader';
+import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
 
 const { height } = Dimensions.get('window');

@@ -21,7 +21,7 @@ import { TeamProgressCard } from './TeamProgressCard';
 
 const { width, height } = Dimensions.get('window');
 
-const DOT = { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#dcdcdc' };
+const DOT = { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.dotGrey };
 
 interface Tile {
   label: string;
@@ -93,7 +93,7 @@ export function DashboardScreen() {
           pages={[<TeamProgressCard key="team" />, <EventGoalCard key="event" />]}
           carouselRef={carousel}
           dotStyle={{ ...DOT, backgroundColor: 'transparent' }}
-          activeDotStyle={{ ...DOT, backgroundColor: '#dcdcdc' }}
+          activeDotStyle={{ ...DOT, backgroundColor: colors.dotGrey }}
           dotsBottom={6}
           testID="dashboard.carousel"
         />
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
-  arrowText: { fontSize: height * 0.1, color: '#dcdcdc', lineHeight: height * 0.1 },
+  arrowText: { fontSize: height * 0.1, color: colors.dotGrey, lineHeight: height * 0.1 },
   board: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 8, gap: 8 },

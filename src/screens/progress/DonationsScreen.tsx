@@ -8,7 +8,7 @@ import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
 import type { DonationRecord, DonationsRecord, TeamRecord } from '../../service/recordFormats';
 
@@ -21,7 +21,7 @@ const rowText = height * (isNotchedIPhone ? 0.0145 : 0.018);
 function Donation({ donation, index }: { donation: unknown; index: number }) {
   return (
     <View
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? '#f5f5f5' : 'white' }]}
+      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : 'white' }]}
       testID={`donations.row.${index}`}
     >
       <Text style={[styles.cell, styles.donor]} numberOfLines={1} ellipsizeMode="tail">
@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  cell: { fontSize: rowText, color: '#2f3d45' },
+  cell: { fontSize: rowText, color: colors.ink },
   donor: { flex: 3, textAlign: 'left' },
   amount: { flex: 1, textAlign: 'center' },
   date: { flex: 1.4, textAlign: 'left' },
   totals: { width: width * 0.9, alignSelf: 'center', paddingVertical: 10 },
   cells: { flexDirection: 'row', alignItems: 'center' },
-  wide: { flex: 3, textAlign: 'center', color: '#2f3d45' },
-  narrow: { flex: 1, textAlign: 'center', color: '#2f3d45' },
-  contributors: { textAlign: 'center', color: '#4a5a63', marginTop: 4 },
+  wide: { flex: 3, textAlign: 'center', color: colors.ink },
+  narrow: { flex: 1, textAlign: 'center', color: colors.ink },
+  contributors: { textAlign: 'center', color: colors.inkSoft, marginTop: 4 },
 });

@@ -6,14 +6,12 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SceneMap, TabBar, TabView, type TabBarProps, type Route } from 'react-native-tab-view';
 
 import { colors } from '../../theme/colors';
-import { isNotchedIPhone } from '../../theme/device';
+import { notched } from '../../theme/device';
 import { EventGoalTab } from './EventGoalTab';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../../controls/ScreenHeader';
 import { TopTeamsTab } from './TopTeamsTab';
 
 const { width, height } = Dimensions.get('window');
-const notched = (regular: number, notchedValue: number) =>
-  isNotchedIPhone ? notchedValue : regular;
 
 const routes: Route[] = [
   { key: 'topTeams', title: 'LEADERBOARD' },

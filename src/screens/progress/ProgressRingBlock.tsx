@@ -38,7 +38,7 @@ export const blockLooks = {
   teamCard: {
     radiusDivisor: 9.5,
     borderWidth: 12,
-    shadowColor: '#f5f5f5',
+    shadowColor: colors.mist,
     bgColor: 'white',
     ...cardSizes,
     noun: ' members',
@@ -46,7 +46,7 @@ export const blockLooks = {
   eventCard: {
     radiusDivisor: 9.5,
     borderWidth: 12,
-    shadowColor: '#f5f5f5',
+    shadowColor: colors.mist,
     bgColor: 'white',
     ...cardSizes,
     noun: ' participants',
@@ -54,7 +54,7 @@ export const blockLooks = {
   teamScreen: {
     radiusDivisor: 10.5,
     borderWidth: 11,
-    shadowColor: '#f5f5f5',
+    shadowColor: colors.mist,
     bgColor: 'white',
     ...cardSizes,
     titleSize: width * 0.055,
@@ -135,10 +135,10 @@ export function ProgressRingBlock({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', backgroundColor: colors.white, paddingVertical: 8, gap: 8 },
-  title: { color: '#2f3d45', fontWeight: '600', textAlign: 'center', paddingHorizontal: 12 },
-  ringText: { color: '#2f3d45', textAlign: 'center' },
-  line: { color: '#4a5a63', textAlign: 'center' },
+  title: { color: colors.ink, fontWeight: '600', textAlign: 'center', paddingHorizontal: 12 },
+  ringText: { color: colors.ink, textAlign: 'center' },
+  line: { color: colors.inkSoft, textAlign: 'center' },
   cells: { flexDirection: 'row', alignItems: 'center', width: width * 0.9 },
-  wideCell: { flex: 3, textAlign: 'center', color: '#4a5a63' },
-  narrowCell: { flex: 1, textAlign: 'center', color: '#4a5a63' },
+  wideCell: { flex: 3, textAlign: 'center', color: colors.inkSoft },
+  narrowCell: { flex: 1, textAlign: 'center', color: colors.inkSoft },
 });

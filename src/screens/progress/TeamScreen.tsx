@@ -8,7 +8,7 @@ import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { MemberRecord, TeamRecord } from '../../service/recordFormats';
 
@@ -84,7 +84,7 @@ export function TeamScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  activity: { fontSize: width * 0.053, textAlign: 'center', color: '#2f3d45', marginVertical: 6 },
+  activity: { fontSize: width * 0.053, textAlign: 'center', color: colors.ink, marginVertical: 6 },
   // Two columns of half the width each, so that the last of an odd count stands in the left one.
   row: { justifyContent: 'flex-start' },
   column: { width: width / 2, alignItems: 'center' },
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
   box: {
     height: height * 0.04,
     width: width * 0.4,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.mist,
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  name: { fontSize: width * 0.04, textAlign: 'center', color: '#2f3d45' },
-  raised: { fontSize: width * 0.035, textAlign: 'center', color: '#4a5a63' },
+  name: { fontSize: width * 0.04, textAlign: 'center', color: colors.ink },
+  raised: { fontSize: width * 0.035, textAlign: 'center', color: colors.inkSoft },
 });

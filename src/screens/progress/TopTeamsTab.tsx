@@ -8,14 +8,12 @@ import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { colors } from '../../theme/colors';
-import { isNotchedIPhone } from '../../theme/device';
+import { notched } from '../../theme/device';
 import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
 
 const { width, height } = Dimensions.get('window');
 const ROW_HEIGHT = height * 0.03;
-const notched = (regular: number, notchedValue: number) =>
-  isNotchedIPhone ? notchedValue : regular;
 
 const rowLayout = fixedRows(ROW_HEIGHT);
 
@@ -62,7 +60,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: height * notched(0.034, 0.03),
     textAlign: 'center',
-    color: '#2f3d45',
+    color: colors.ink,
     fontWeight: '600',
     marginVertical: 8,
   },
@@ -74,8 +72,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { fontSize: height * notched(0.022, 0.019), color: '#2f3d45' },
+  rowText: { fontSize: height * notched(0.022, 0.019), color: colors.ink },
   teamName: { flex: 1, marginRight: 12 },
-  ranking: { fontSize: width * 0.056, textAlign: 'center', color: '#2f3d45', marginTop: 16 },
-  next: { fontSize: width * 0.037, textAlign: 'center', color: '#4a5a63', marginTop: 6 },
+  ranking: { fontSize: width * 0.056, textAlign: 'center', color: colors.ink, marginTop: 16 },
+  next: { fontSize: width * 0.037, textAlign: 'center', color: colors.inkSoft, marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors } from '../theme/colors';
 
 export interface ScreenHeaderProps {
   color: string;

@@ -1,0 +1,37 @@
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme/colors';
+
+const { width } = Dimensions.get('window');
+
+export interface PillButtonProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The orange, fully rounded button of the forms of the signed-in part. */
+export function PillButton({ label, onPress, testID }: PillButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    backgroundColor: colors.orange,
+    borderRadius: 22,
+    paddingVertical: 12,
+    paddingHorizontal: width * 0.12,
+  },
+  label: { color: colors.white, fontSize: width * 0.045, fontWeight: '600' },
+});
