@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The event service's address is fixed in the build: EXPO_PUBLIC_SERVER_URL, read by the app
-// through process.env and inlined by the bundler. It is repeated under `extra` for inspection.
+// through process.env and inlined by the bundler (src/service/serverUrl.ts).
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'doriradare',
@@ -12,5 +12,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'org.doriradare.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', ['./plugins/withMainComponentName', 'doriradare']],
-  extra: { serverUrl: process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:8080' },
 });

@@ -14,7 +14,7 @@ interface GroupTexts {
   failure: string;
 }
 
-export const FAILURE_MARK = 'ERROR';
+const FAILURE_MARK = 'ERROR';
 
 /**
  * Makes a slice function. `clearsError` is the one difference between the two kinds of slice: the data

@@ -39,7 +39,7 @@ export function shown(value: unknown): string {
  * A finite number in its shortest plain decimal form: the digits JavaScript gives for it, but never
  * in exponent form (1e21 is "1000000000000000000000", 1e-7 is "0.0000001").
  */
-export function plainDecimal(value: number): string {
+function plainDecimal(value: number): string {
   const text = String(value);
   const exponentForm = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!exponentForm) return text;

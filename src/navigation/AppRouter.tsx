@@ -75,7 +75,7 @@ const drawerScreens: Record<DrawerSceneKey, { screen: ComponentType; left?: () =
  * The retrieval commands each scene's screen runs once as it is created: the dashboard's two cards,
  * the leaderboard's two tabs (the tab view creates both), the notifications' first tab.
  */
-export const sceneCommands: Partial<Record<SceneKey, (() => Command)[]>> = {
+const sceneCommands: Partial<Record<SceneKey, (() => Command)[]>> = {
   register: [register],
   dashboard: [teamDataRetrieve, eventGoalRetrieve],
   notification: [eventNotificationRetrieve],

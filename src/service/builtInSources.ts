@@ -32,7 +32,7 @@ const deepFreeze = <T>(value: T): T => {
 
 const choices = (...values: string[]): ChoiceRow[] => values.map((value) => ({ value }));
 
-export const registrationRecord = deepFreeze({
+const registrationRecord = deepFreeze({
   data: choices(
     'Select a team to join',
     'Team Kestrel',

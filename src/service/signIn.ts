@@ -13,17 +13,17 @@ export interface LoginCredentials {
   password: string;
 }
 
-export const LOGIN_FAILED_TITLE = 'Login Failed';
+const LOGIN_FAILED_TITLE = 'Login Failed';
 export const NO_REPLY_MESSAGE =
   'The event service could not be reached. Check your connection and try again.';
 /** A browser does not show a redirect's reply: this stands in for its body. */
-export const REDIRECT_MESSAGE =
+const REDIRECT_MESSAGE =
   'The sign-in was sent on to another address, which the app does not follow. If this Wi-Fi network asks you to sign in to it, do that in your browser first.';
 
 const ignore = () => undefined;
 
 /** Shows the dashboard once the introduction has been skipped, else the introduction. */
-export function determineDestination(): void {
+function determineDestination(): void {
   readSkipIntro().then(
     (value) => goTo(value === 'true' ? 'dashboard' : 'intro'),
     () => goTo('intro'),
@@ -31,7 +31,7 @@ export function determineDestination(): void {
 }
 
 /** Makes the typed pair the signed-in credentials and starts storing it; the writes are not awaited. */
-export function saveCredentials(credentials: LoginCredentials, reply: unknown): void {
+function saveCredentials(credentials: LoginCredentials, reply: unknown): void {
   const eventUrl = field<SignInRecord>(reply, 'eventUrl');
   setSignedInCredentials({
     // A reply without a usable eventUrl leaves the event page at the base address.

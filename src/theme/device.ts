@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-export const isIOS = Platform.OS === 'ios';
+const isIOS = Platform.OS === 'ios';
 
 /** iPhones with a notch or island have a top inset above the classic 20-point status bar. */
 export const isNotchedIPhone = isIOS && (initialWindowMetrics?.insets.top ?? 0) > 20;

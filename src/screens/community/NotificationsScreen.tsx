@@ -12,12 +12,12 @@ import { NotificationList } from './NotificationList';
 
 const { height } = Dimensions.get('window');
 
-export function EventNotificationsTab() {
+function EventNotificationsTab() {
   const slice = useAppSelector((state) => state.eventNotificationReducer);
   return <NotificationList notificationReducer={slice} />;
 }
 
-export function TeamNotificationsTab() {
+function TeamNotificationsTab() {
   const slice = useAppSelector((state) => state.teamNotificationReducer);
   return <NotificationList notificationReducer={slice} />;
 }

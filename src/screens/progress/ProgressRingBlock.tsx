@@ -73,7 +73,7 @@ export interface ProgressRingBlockProps {
 }
 
 /** A goal that is present and neither 0 nor an empty text. */
-export const hasGoal = (goal: unknown) => isPresent(goal);
+const hasGoal = (goal: unknown) => isPresent(goal);
 
 export function ProgressRingBlock({
   record,
