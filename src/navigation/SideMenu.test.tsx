@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { App } from '../core/App';
 import { setSignedInCredentials } from '../service/credentials';
 import { SERVER_URL } from '../service/serverUrl';
+import { currentScene, renderApp, showScene } from '../test/renderApp';
 import { reply, testServerForFile } from '../test/testServer';
-import { goTo, navigationRef } from './goTo';
-
-const currentScene = () => navigationRef.getCurrentRoute()?.name;
+import { goTo } from './goTo';
 
 async function showDashboard() {
-  render(<App />);
-  await screen.findByTestId('login.button');
-  act(() => goTo('dashboard'));
+  await renderApp();
+  await showScene('dashboard');
   await screen.findByTestId('sideMenu');
 }
 
@@ -47,8 +44,8 @@ describe('Logout', () => {
 
   test('goes to the login scene with the last sign-in filled in again', async () => {
     await AsyncStorage.setItem('skipIntro', 'true');
-    render(<App />);
-    fireEvent.changeText(await screen.findByTestId('login.username'), 'maren');
+    await renderApp();
+    fireEvent.changeText(screen.getByTestId('login.username'), 'maren');
     fireEvent.changeText(screen.getByTestId('login.password'), 'walk on');
     fireEvent.press(screen.getByTestId('login.button'));
     await waitFor(() => expect(currentScene()).toBe('dashboard'));

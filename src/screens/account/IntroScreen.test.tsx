@@ -1,22 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '../../core/App';
-import { goTo, navigationRef } from '../../navigation/goTo';
 import type { SceneKey } from '../../navigation/scenes';
-
-const currentScene = () => navigationRef.getCurrentRoute()?.name;
+import { currentScene, renderApp, showScene } from '../../test/renderApp';
 const skipIntro = () => AsyncStorage.getItem('skipIntro');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  render(<App />);
-  await screen.findByTestId('login.button');
+  await renderApp();
 });
 
 async function show(scene: SceneKey) {
-  act(() => goTo(scene));
-  await waitFor(() => expect(currentScene()).toBe(scene));
+  await showScene(scene);
   if (scene === 'intro') {
     // The carousel takes its size from the layout, which jest does not run.
     fireEvent(screen.getByTestId('intro.carousel'), 'layout', {

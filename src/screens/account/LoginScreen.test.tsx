@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { App } from '../../core/App';
-import { navigationRef } from '../../navigation/goTo';
 import { writeStoredPassword } from '../../service/storedKeys';
+import { currentScene, renderApp } from '../../test/renderApp';
 import { reply, testServerForFile, type Handler } from '../../test/testServer';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -18,10 +17,7 @@ beforeEach(async () => {
   server.answer(reply(200, JSON.stringify({ eventUrl: 'events/fenmore' })));
 });
 
-async function showLogin() {
-  render(<App />);
-  return screen.findByTestId('login.button');
-}
+const showLogin = renderApp;
 
 /** The button's state as the user sees it: whether it takes taps, its opacity and label colour. */
 function loginButton() {
@@ -36,8 +32,6 @@ function loginButton() {
 
 const DISABLED = { disabled: true, opacity: 0.4, color: 'grey' };
 const ENABLED = { disabled: false, opacity: 1, color: '#f89e59' };
-
-const currentScene = () => navigationRef.getCurrentRoute()?.name;
 
 test('with nothing stored: empty fields and LOGIN disabled; a tap on it does nothing', async () => {
   await showLogin();

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { App } from '../../core/App';
-import { goTo, navigationRef } from '../../navigation/goTo';
 import { SERVER_URL } from '../../service/serverUrl';
-import { passwordResetAddress } from './PasswordResetScreen';
+import { currentScene, renderApp, showScene } from '../../test/renderApp';
 import { reply, testServerForFile, type Handler } from '../../test/testServer';
+import { passwordResetAddress } from './PasswordResetScreen';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const server = testServerForFile();
@@ -13,10 +12,8 @@ const server = testServerForFile();
 beforeEach(async () => {
   alert.mockClear();
   server.requests.length = 0;
-  render(<App />);
-  await screen.findByTestId('login.button');
-  act(() => goTo('passwordReset'));
-  await screen.findByTestId('passwordReset.button');
+  await renderApp();
+  await showScene('passwordReset');
 });
 
 function ask(name: string) {
@@ -100,8 +97,10 @@ test('a second tap while the request runs does nothing; one alert per request', 
   expect(alert.mock.calls[0][1]).toMatch(/user name ann edited$/);
 });
 
-test('the request goes to the service address, and the link goes back to the login scene', async () => {
-  expect(SERVER_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+test('the link goes back to the login scene, while a request runs too', async () => {
+  server.answer(() => undefined); // never answers
+  ask('ann');
+  await waitFor(() => expect(server.requests).toHaveLength(1));
   fireEvent.press(screen.getByText('Already have an Account? Sign In'));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('login'));
+  await waitFor(() => expect(currentScene()).toBe('login'));
 });

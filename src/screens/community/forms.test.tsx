@@ -85,7 +85,10 @@ describe('NewUpdateScreen', () => {
       { type: ActionTypes.NEWUPDATE.DATA_SUCCESS, payload: 0 },
     ]);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByText('New Update')).toBeNull();
+    for (const text of ['New Update', 'Select Recipients', 'Send Update']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByPlaceholderText('Type update here...')).toBeNull();
     act(() => store.dispatch(commands.NewupdatePage()));
     expect(await screen.findByText('New Update')).toBeTruthy();
   });

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
-import { App } from '../../core/App';
-import { goTo, navigationRef } from '../../navigation/goTo';
+import { currentScene, renderApp, showScene } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
@@ -106,10 +105,9 @@ describe('DashboardScreen', () => {
     ['team', 'TEAM'],
     ['notification', 'NOTIFICATIONS'],
   ])('the %s tile works while the cards still wait', async (scene, label) => {
-    render(<App />);
-    await screen.findByTestId('login.button');
-    act(() => goTo('dashboard'));
-    fireEvent.press(await screen.findByLabelText(label));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(scene));
+    await renderApp();
+    await showScene('dashboard');
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(currentScene()).toBe(scene));
   });
 });
