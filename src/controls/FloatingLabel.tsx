@@ -17,10 +17,12 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { motionIsReduced, useReducedMotion } from '../theme/motion';
 
 const RESTING = { fontSize: 20, offset: 7 };
 const FLOATED = { fontSize: 12, offset: -17 };
-const TRANSITION_MS = 200;
+/** How long the label takes to move between its two positions. */
+export const TRANSITION_MS = 200;
 
 type PassedInputProps = Pick<
   TextInputProps,
@@ -89,7 +91,15 @@ export function FloatingLabel(props: FloatingLabelProps) {
   // The text as last drawn: the owner's value is compared with it, not with an edit made since.
   const drawnText = useRef(text);
 
+  // Keeps the platform's motion setting current while the field is shown.
+  useReducedMotion();
+
   function sendLabel(position: typeof RESTING) {
+    if (motionIsReduced()) {
+      fontSize.setValue(position.fontSize);
+      offset.setValue(position.offset);
+      return;
+    }
     const move = (animated: Animated.Value, toValue: number) =>
       Animated.timing(animated, {
         toValue,

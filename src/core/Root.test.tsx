@@ -1,16 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from './App';
+import { currentScene, renderApp } from '../test/renderApp';
 
 test('nothing is drawn until the persisted slices are restored, then the login scene', async () => {
   let finishRead: (value: string | null) => void = () => undefined;
   const read = jest
     .spyOn(AsyncStorage, 'getItem')
     .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
-  render(<App />);
+  const shown = renderApp();
+  await waitFor(() => expect(read).toHaveBeenCalled());
   expect(screen.toJSON()).toBeNull();
-  finishRead(null);
-  expect(await screen.findByTestId('login.button')).toBeTruthy();
+  await act(async () => finishRead(null));
+  await shown;
+  expect(screen.getByTestId('login.button')).toBeTruthy();
+  expect(currentScene()).toBe('login');
   read.mockRestore();
 });

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../controls/alert';
 import { AppRouter } from '../navigation/AppRouter';
 import { SERVER_URL, serverUrlProblem } from '../service/serverUrl';
+import { readMotionSetting } from '../theme/motion';
 import { configureStore, type AppStore } from './store';
 
 const addressProblem = serverUrlProblem(SERVER_URL);
@@ -20,7 +21,10 @@ export function Root() {
   });
 
   useEffect(() => {
-    if (!addressProblem) configureStore((ready) => setReady({ isLoading: false, store: ready }));
+    if (addressProblem) return;
+    // Known before the first screen, so that its first transitions already follow the setting.
+    readMotionSetting();
+    configureStore((ready) => setReady({ isLoading: false, store: ready }));
   }, []);
 
   if (addressProblem) {

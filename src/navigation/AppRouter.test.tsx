@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentScene, renderApp, showScene } from '../test/renderApp';
+import { currentScene, renderApp, settle, showScene } from '../test/renderApp';
 import { reply, testServerForFile } from '../test/testServer';
 import { backToDashboard } from './backButton';
 import { navigationRef } from './goTo';
@@ -53,6 +53,7 @@ test.each(drawerScenes.map((key) => [key, backTo[key] ?? 'no back button']))(
     } else {
       fireEvent.press(screen.getByTestId('nav.back'));
       await waitFor(() => expect(currentScene()).toBe(target));
+      await settle();
     }
   },
 );
@@ -105,5 +106,6 @@ describe("Android's back button", () => {
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(backToDashboard()).toBe(false);
     expect(currentScene()).toBe('team');
+    await settle();
   });
 });

@@ -3,8 +3,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { App } from '../core/App';
+import * as storeModule from '../core/store';
+import type { AppStore } from '../core/store';
 import { goTo, navigationRef } from '../navigation/goTo';
 import type { SceneKey } from '../navigation/scenes';
+import { reduceMotionInTests } from './reducedMotion';
 
 /** The key of the scene shown now. */
 export const currentScene = () => navigationRef.getCurrentRoute()?.name;
@@ -22,19 +25,54 @@ export function everyCommit(listener: () => void): () => void {
 
 const notifyCommit = () => commitListeners.forEach((listener) => listener());
 
-/** Renders the app and waits until the login scene is shown. */
+const realConfigureStore = storeModule.configureStore;
+let appStore: AppStore | undefined;
+
+/** The store of the app that `renderApp` drew last. */
+export function storeOfApp(): AppStore {
+  if (!appStore) throw new Error('renderApp has not drawn the app yet.');
+  return appStore;
+}
+
+const nothingLoading = () =>
+  Object.values(storeOfApp().getState()).every((slice) => !slice.isLoading);
+
+/** Renders the app, with reduced motion, and waits until the login scene is shown and settled. */
 export async function renderApp() {
+  await reduceMotionInTests();
+  // Keeps a hold of the store the app makes for itself, to wait until its requests have landed.
+  jest.spyOn(storeModule, 'configureStore').mockImplementation((ready, options) =>
+    realConfigureStore((store) => {
+      appStore = store;
+      ready(store);
+    }, options),
+  );
   const utils = render(
     <Profiler id="app" onRender={notifyCommit}>
       <App />
     </Profiler>,
   );
   await screen.findByTestId('login.button');
+  await settle();
   return utils;
 }
 
-/** Goes to a scene by its key and waits until it is shown. */
+// A list draws its further rows in batches, this long apart (VirtualizedList's default period).
+const LIST_BATCH_MS = 50;
+
+/**
+ * Waits until the scene shown is settled: its requests have landed, its lists have drawn their next
+ * batch, and, on the login scene, its fields have taken the stored values. A test that ends while a
+ * reply or a drawing is still on its way would see it land outside act().
+ */
+export async function settle() {
+  await waitFor(() => expect(nothingLoading()).toBe(true));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10)));
+}
+
+/** Goes to a scene by its key and waits until it is shown and settled. */
 export async function showScene(key: SceneKey) {
   act(() => goTo(key));
   await waitFor(() => expect(currentScene()).toBe(key));
+  await settle();
 }

@@ -7,8 +7,11 @@ import { Provider } from 'react-redux';
 import type { AppAction } from '../core/actionTypes';
 import { configureStore, type AppStore } from '../core/store';
 import { memoryStorage } from './memoryStorage';
+import { reduceMotionInTests } from './reducedMotion';
 
+/** Renders a screen, with reduced motion, over a store the given actions have filled. */
 export async function renderWithStore(ui: ReactElement, actions: AppAction[] = []) {
+  await reduceMotionInTests();
   const store = await new Promise<AppStore>((resolve) =>
     configureStore(resolve, { storage: memoryStorage().storage }),
   );

@@ -97,10 +97,16 @@ test('a second tap while the request runs does nothing; one alert per request', 
   expect(alert.mock.calls[0][1]).toMatch(/user name ann edited$/);
 });
 
-test('the link goes back to the login scene, while a request runs too', async () => {
-  server.answer(() => undefined); // never answers
+test('the link goes back to the login scene while a request runs; its alert still comes', async () => {
+  let answer: () => void = () => undefined;
+  server.answer((request, response) => {
+    answer = () => reply(200, '{"action_message":"success"}')(request, response);
+  });
   ask('ann');
   await waitFor(() => expect(server.requests).toHaveLength(1));
   fireEvent.press(screen.getByText('Already have an Account? Sign In'));
   await waitFor(() => expect(currentScene()).toBe('login'));
+  answer();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(alert.mock.calls[0][0]).toBe('Email Sent');
 });

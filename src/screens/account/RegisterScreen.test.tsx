@@ -5,7 +5,7 @@ import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods'
 import { ActionTypes } from '../../core/actionTypes';
 import { goTo } from '../../navigation/goTo';
 import { getRegisterData } from '../../service/builtInSources';
-import { currentScene, everyCommit, renderApp, showScene } from '../../test/renderApp';
+import { currentScene, everyCommit, renderApp, settle, showScene } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { testServerForFile } from '../../test/testServer';
 import { RegisterScreen } from './RegisterScreen';
@@ -59,6 +59,7 @@ describe('in the app', () => {
     fireEvent.changeText(screen.getByTestId('register.email'), 'someone@example.org');
     fireEvent.press(screen.getByText('Already have an Account?Sign In'));
     await waitFor(() => expect(currentScene()).toBe('login'));
+    await settle();
   });
 
   test('the drop-down lists the five choices and shows the one chosen', async () => {

@@ -10,6 +10,7 @@ import { notched } from '../../theme/device';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { TopTeamsTab } from './TopTeamsTab';
+import { useReducedMotion } from '../../theme/motion';
 
 const { width, height } = Dimensions.get('window');
 
@@ -41,6 +42,7 @@ function renderTabBar(props: TabBarProps<Route>) {
 }
 
 export function LeaderboardScreen() {
+  const reduceMotion = useReducedMotion();
   const [index, setIndex] = useState(0);
   const [imageChange, setImageChange] = useState(true);
 
@@ -63,6 +65,7 @@ export function LeaderboardScreen() {
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         onIndexChange={handleIndexChange}
+        animationEnabled={!reduceMotion}
         initialLayout={{ width }}
       />
       <View
