@@ -30,6 +30,7 @@ export default async function globalSetup() {
   );
   if (build.status !== 0) throw new Error('The web build failed.');
 
+  // The teardown removes it with the database in it.
   const dataDir = mkdtempSync(join(tmpdir(), 'doriradare-e2e-'));
   // One process (no npx or tsx wrapper), so that the teardown's signal reaches the service itself.
   const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -43,6 +44,6 @@ export default async function globalSetup() {
       WEB_DIR: webDir,
     },
   });
-  (globalThis as { e2eService?: typeof service }).e2eService = service;
+  Object.assign(globalThis, { e2eService: service, e2eDataDir: dataDir });
   await waitForService(Date.now() + 30000);
 }
