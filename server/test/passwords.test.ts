@@ -1,0 +1,53 @@
+import { openDatabase } from '../src/database';
+import { DEFAULT_SCRYPT_N, passwords } from '../src/passwords';
+import { basic, smallSeed, startService } from './startService';
+
+test('new hashes use scrypt at the OWASP minimum, N=2^17, r=8, p=1, and verify', async () => {
+  const owasp = passwords();
+  expect(DEFAULT_SCRYPT_N).toBe(131072);
+  const stored = await owasp.hash('pässwörd');
+  expect(stored).toMatch(/^scrypt\$131072\$8\$1\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{88}$/);
+  expect(await owasp.verify('pässwörd', stored)).toBe(true);
+  expect(await owasp.verify('passwörd', stored)).toBe(false);
+  expect(owasp.isOutdated(stored)).toBe(false);
+  // Unknown names are checked against a hash of the same cost.
+  expect(await owasp.decoy()).toMatch(/^scrypt\$131072\$8\$1\$/);
+});
+
+test.each([
+  ['another scheme', 'bcrypt$10$abc$def'],
+  ['missing parts', 'scrypt$1024$8$1$c2FsdA=='],
+  ['a cost that is not a power of two', 'scrypt$1000$8$1$c2FsdA==$a2V5'],
+  ['a cost too large to compute', `scrypt$${2 ** 30}$8$1$c2FsdA==$a2V5`],
+  ['extra parts', 'scrypt$1024$8$1$c2FsdA==$a2V5$more'],
+])('a stored hash with %s verifies nothing', async (_name, stored) => {
+  expect(await passwords(1024).verify('anything', stored)).toBe(false);
+});
+
+test('a hash with older parameters still signs in, and is made anew at today’s', async () => {
+  const db = openDatabase(':memory:');
+  const older = passwords(2 ** 10);
+  const today = passwords(2 ** 11);
+  const service = await startService(smallSeed, { db, passwords: today });
+  try {
+    const hashOf = () =>
+      db
+        .prepare<[], string>("SELECT password_hash FROM participants WHERE username = 'c&d'")
+        .pluck()
+        .get()!;
+    db.prepare("UPDATE participants SET password_hash = ? WHERE username = 'c&d'").run(
+      await older.hash('pw-cd'),
+    );
+    expect(hashOf()).toMatch(/^scrypt\$1024\$/);
+
+    const reply = await fetch(`${service.url}/api/login`, {
+      headers: { Authorization: basic('c&d', 'pw-cd') },
+    });
+    expect(reply.status).toBe(200);
+    // The new hash is written after the reply, without holding it up.
+    while (!hashOf().startsWith('scrypt$2048$8$1$')) await new Promise((r) => setTimeout(r, 5));
+    expect(await today.verify('pw-cd', hashOf())).toBe(true);
+  } finally {
+    await service.close();
+  }
+});
