@@ -2,8 +2,8 @@
 // flat lists of names and values: Node writes them without walking an object.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export const JSON_TYPE = 'application/json; charset=utf-8';
-export const TEXT_TYPE = 'text/plain; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
 export const HTML_TYPE = 'text/html; charset=utf-8';
 
 export type HeaderList = readonly string[];
@@ -19,7 +19,7 @@ const COMMON: HeaderList = [
 
 /** On every API reply: figures and refusals are for the one caller and are never stored, and an
  * API reply is no document to draw or frame. */
-export const API_HEADERS: HeaderList = [
+const API_HEADERS: HeaderList = [
   'Cache-Control',
   'no-store',
   'Content-Security-Policy',

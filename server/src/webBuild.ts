@@ -17,7 +17,7 @@ import parseRange from 'range-parser';
 import type { Exchange } from './reply';
 
 /** Lets the web build run (react-native-web writes its styles at run time) and nothing else in. */
-export const WEB_CSP = [
+const WEB_CSP = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
