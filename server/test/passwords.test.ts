@@ -2,17 +2,22 @@ import { openDatabase } from '../src/database';
 import { DEFAULT_SCRYPT_N, passwords } from '../src/passwords';
 import { basic, smallSeed, startService } from './startService';
 
+// Each check at this cost takes about half a second on the thread pool.
 test('new hashes use scrypt at the OWASP minimum, N=2^17, r=8, p=1, and verify', async () => {
   const owasp = passwords();
   expect(DEFAULT_SCRYPT_N).toBe(131072);
   const stored = await owasp.hash('pässwörd');
   expect(stored).toMatch(/^scrypt\$131072\$8\$1\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{88}$/);
-  expect(await owasp.verify('pässwörd', stored)).toBe(true);
-  expect(await owasp.verify('passwörd', stored)).toBe(false);
   expect(owasp.isOutdated(stored)).toBe(false);
-  // Unknown names are checked against a hash of the same cost.
-  expect(await owasp.decoy()).toMatch(/^scrypt\$131072\$8\$1\$/);
-});
+  const [right, wrong, decoy] = await Promise.all([
+    owasp.verify('pässwörd', stored),
+    owasp.verify('passwörd', stored),
+    // Unknown names are checked against a hash of the same cost.
+    owasp.decoy(),
+  ]);
+  expect([right, wrong]).toEqual([true, false]);
+  expect(decoy).toMatch(/^scrypt\$131072\$8\$1\$/);
+}, 30_000);
 
 test.each([
   ['another scheme', 'bcrypt$10$abc$def'],
