@@ -196,6 +196,8 @@ async function main() {
       {},
       clientAt('127.0.0.5'),
     );
+    // The read goes once the write has had time to reach the database.
+    await new Promise((wake) => setTimeout(wake, 100));
     const read = await get(`${url}/api/team`, header, participant);
     const write = await reset;
     holder.exec('ROLLBACK');
