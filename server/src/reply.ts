@@ -26,6 +26,8 @@ const API_HEADERS: HeaderList = [
   "default-src 'none'; frame-ancestors 'none'",
 ];
 
+const JSON_HEAD = ['Content-Type', JSON_TYPE, 'Content-Length', '', ...COMMON, ...API_HEADERS];
+
 export class Reply {
   constructor(
     private readonly request: IncomingMessage,
@@ -53,7 +55,12 @@ export class Reply {
 
   /** An API reply of serialized JSON. */
   json(body: string, status = 200): void {
-    this.send(status, JSON_TYPE, body);
+    // The most frequent reply: its header list is copied whole, with only the length to fill in.
+    const head = JSON_HEAD.slice();
+    head[3] = String(Buffer.byteLength(body));
+    this.response.writeHead(status, head);
+    this.response.end(this.request.method === 'HEAD' ? undefined : body);
+    this.logged(status);
   }
 
   /** A short sentence, as the app shows a refusal's text to the participant. */
