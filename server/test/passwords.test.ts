@@ -1,6 +1,6 @@
 import { openDatabase } from '../src/database';
 import { DEFAULT_SCRYPT_N, passwords } from '../src/passwords';
-import { basic, smallSeed, startService } from './startService';
+import { basic, smallSeed, startService, waitFor } from './startService';
 
 // Each check at this cost takes about half a second on the thread pool.
 test('new hashes use scrypt at the OWASP minimum, N=2^17, r=8, p=1, and verify', async () => {
@@ -50,7 +50,7 @@ test('a hash with older parameters still signs in, and is made anew at today’s
     });
     expect(reply.status).toBe(200);
     // The new hash is written after the reply, without holding it up.
-    while (!hashOf().startsWith('scrypt$2048$8$1$')) await new Promise((r) => setTimeout(r, 5));
+    await waitFor(() => hashOf().startsWith('scrypt$2048$8$1$'), 'the new hash');
     expect(await today.verify('pw-cd', hashOf())).toBe(true);
   } finally {
     await service.close();

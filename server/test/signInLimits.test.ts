@@ -6,6 +6,7 @@ import {
   quickPasswords,
   smallSeed,
   startService,
+  waitFor,
   type RunningService,
 } from './startService';
 
@@ -39,10 +40,6 @@ afterEach(() => service.close());
 const signIn = (username: string, password: string, from?: string) =>
   rawGet(service.url, '/api/login', { Authorization: basic(username, password) }, { from });
 const minutes = (n: number) => n * 60_000;
-
-async function waitFor(condition: () => boolean) {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 describe('guessing one participant’s password', () => {
   test('five wrong guesses are free, then each waits longer, and the tenth locks the name', async () => {
@@ -97,7 +94,7 @@ describe('guessing one participant’s password', () => {
     let received = 0;
     service.server.on('request', () => received++);
     const pending = Promise.all(Array.from({ length: 20 }, () => signIn('ann lee', 'same guess')));
-    await waitFor(() => received === 20);
+    await waitFor(() => received === 20, 'all 20 requests');
     release();
     const replies = await pending;
     expect(replies.map((r) => r.status)).toEqual(Array(20).fill(401));

@@ -101,3 +101,12 @@ export const smallSeed: Seed = {
     { team: 'Alpha', subject: 'Alpha only', date: '2026-10-02', body: 'Team talk' },
   ],
 };
+
+/** Resolves once `condition` holds; fails the test if it has not within a few seconds. */
+export async function waitFor(condition: () => boolean, what: string, timeoutMs = 3000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Waited in vain for ${what}.`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
