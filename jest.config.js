@@ -6,7 +6,12 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.pre.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after.js'],
-      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/dist/',
+        '<rootDir>/e2e/',
+        '<rootDir>/server/',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|redux-thunk|redux-persist|redux-logger)',
       ],

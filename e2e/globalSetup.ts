@@ -30,6 +30,7 @@ export default async function globalSetup() {
   );
   if (build.status !== 0) throw new Error('The web build failed.');
 
+  // The teardown removes it with the database in it.
   const dataDir = mkdtempSync(join(tmpdir(), 'doriradare-e2e-'));
   // The tests read and change the service's data through the database itself (e2e/eventDatabase.ts).
   process.env.E2E_DB_PATH = join(dataDir, 'event.db');
@@ -45,6 +46,6 @@ export default async function globalSetup() {
       WEB_DIR: webDir,
     },
   });
-  (globalThis as { e2eService?: typeof service }).e2eService = service;
+  Object.assign(globalThis, { e2eService: service, e2eDataDir: dataDir });
   await waitForService(Date.now() + 30000);
 }

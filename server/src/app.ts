@@ -2,18 +2,17 @@
 // when it has been built, the app's web build at "/". Plain node:http with a table of routes: the
 // service is a handful of GET endpoints, and a framework's hooks cost more per request than the
 // whole of our own work (see the service benchmark).
-import { existsSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 
-import send from 'send';
-
-import { accounts as makeAccounts, type Accounts } from './accounts';
-import type { Db } from './database';
+import { accounts as makeAccounts, type Accounts, type SignInLimits } from './accounts';
+import { isBusy, type Db } from './database';
 import { eventData, type EventData, type Participant } from './eventData';
-import { eventPage } from './eventPage';
+import type { Passwords } from './passwords';
+import { exchangeOf, type Exchange, type Handler } from './reply';
 import { ReplyCache } from './replyCache';
+import { apiRoute, eventPageRoute, passwordResetRoute, type ResetLimits } from './routes';
+import { loadWebBuild } from './webBuild';
 
 export interface AppOptions {
   db: Db;
@@ -21,170 +20,115 @@ export interface AppOptions {
   webDir?: string;
   /** Where the one line per request goes; nothing of the credentials is in it. */
   log?: (line: string) => void;
+  /** How passwords are hashed and checked; the default is scrypt at the OWASP minimum. */
+  passwords?: Passwords;
+  signInLimits?: SignInLimits;
+  resetLimits?: ResetLimits;
+  /** The clock of the caches and limits. */
+  now?: () => number;
 }
 
 export interface EventService {
   server: Server;
   data: EventData;
   accounts: Accounts;
+  /** Resolves when the web build's compressed forms are made (at once without a build). */
+  compressed: Promise<void>;
   /** Listens and resolves with the service's address, such as "http://127.0.0.1:8080". */
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
 
-const REFUSED = 'Invalid user name or password.';
-const JSON_TYPE = 'application/json; charset=utf-8';
-const TEXT_TYPE = 'text/plain; charset=utf-8';
-const HTML_TYPE = 'text/html; charset=utf-8';
+// A write that finds the database locked by another process gives up after this long, and the
+// request gets 503: the event loop is never held for long, so cached reads go on meanwhile.
+const BUSY_TIMEOUT_MS = 25;
 
-// A web build served from another origin (the development server) may call the API. No cookies are
-// involved: the credentials travel in the Authorization header, so any origin may be allowed.
-const CORS = { 'Access-Control-Allow-Origin': '*' };
-const PREFLIGHT = {
-  'Access-Control-Allow-Methods': 'GET, HEAD',
-  'Access-Control-Allow-Headers': 'Authorization, Accept',
-  'Access-Control-Max-Age': '600',
-};
+const PREFLIGHT = [
+  'Access-Control-Allow-Methods',
+  'GET, HEAD',
+  'Access-Control-Allow-Headers',
+  'Authorization, Accept',
+  'Access-Control-Max-Age',
+  '600',
+];
 
-/** The value of one query parameter, decoded as encodeURIComponent encodes it ("+" stays "+"). */
-function rawQueryParameter(query: string, name: string): string | undefined {
-  for (const pair of query.split('&')) {
-    const equals = pair.indexOf('=');
-    const key = equals < 0 ? pair : pair.slice(0, equals);
-    if (key === name) return decodeURIComponent(equals < 0 ? '' : pair.slice(equals + 1));
-  }
-  return undefined;
-}
+const API: [string, (data: EventData) => (p: Participant) => unknown][] = [
+  ['/api/login', (data) => (p) => data.signIn(p)],
+  ['/api/team', (data) => (p) => data.team(p.team_id)],
+  ['/api/event', (data) => () => data.event()],
+  ['/api/team/donations', (data) => (p) => data.donations(p.team_id)],
+  ['/api/notifications/event', (data) => () => data.eventNotifications()],
+  ['/api/notifications/team', (data) => (p) => data.teamNotifications(p.team_id)],
+  ['/api/teamranking', (data) => (p) => data.ranking(p.team_id)],
+];
 
-export function buildService({ db, webDir, log = console.log }: AppOptions): EventService {
+export function buildService({
+  db,
+  webDir,
+  log = console.log,
+  passwords,
+  signInLimits,
+  resetLimits,
+  now = Date.now,
+}: AppOptions): EventService {
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   // Another process changing the data may have moved a participant to another team, too.
-  const replies = new ReplyCache(db, () => accounts.forgetAll());
+  const replies = new ReplyCache(db, () => accounts.forgetAll(), 250, 10_000, now);
   const data = eventData(db, () => replies.touch());
-  const accounts = makeAccounts(data);
-  const serveWebBuild = Boolean(webDir && existsSync(join(webDir, 'index.html')));
+  const accounts = makeAccounts(data, { passwords, limits: signInLimits, now });
+  const webBuild = loadWebBuild(webDir);
 
-  const api = new Map<string, (p: Participant) => unknown>([
-    ['/api/login', (p) => data.signIn(p)],
-    ['/api/team', (p) => data.team(p.team_id)],
-    ['/api/event', () => data.event()],
-    ['/api/team/donations', (p) => data.donations(p.team_id)],
-    ['/api/notifications/event', () => data.eventNotifications()],
-    ['/api/notifications/team', (p) => data.teamNotifications(p.team_id)],
-    ['/api/teamranking', (p) => data.ranking(p.team_id)],
-  ]);
+  const routes = new Map<string, Handler>(
+    API.map(([path, answer]) => [path, apiRoute(accounts, replies, answer(data))]),
+  );
+  routes.set('/forgotpassword', passwordResetRoute(data, resetLimits, now));
   const eventPath = `/${data.eventPath()}`;
+  if (eventPath !== '/') routes.set(eventPath, eventPageRoute(data));
 
-  function respond(
-    request: IncomingMessage,
-    response: ServerResponse,
-    path: string,
-    started: number,
-    status: number,
-    type: string,
-    body: string,
-    headers: Record<string, string> = {},
-  ) {
-    // A flat list of names and values: Node writes it without walking an object.
-    const head = [
-      'Access-Control-Allow-Origin',
-      '*',
-      'Content-Type',
-      type,
-      'Content-Length',
-      String(Buffer.byteLength(body)),
-    ];
-    for (const name in headers) head.push(name, headers[name]);
-    response.writeHead(status, head);
-    response.end(request.method === 'HEAD' ? undefined : body);
-    log(`${request.method} ${path} ${status} ${(performance.now() - started).toFixed(1)}ms`);
-  }
-
-  async function handle(request: IncomingMessage, response: ServerResponse) {
-    const started = performance.now();
-    const url = request.url ?? '/';
-    const mark = url.indexOf('?');
-    const path = mark < 0 ? url : url.slice(0, mark);
-    const query = mark < 0 ? '' : url.slice(mark + 1);
-    const reply = (status: number, type: string, body: string, headers?: Record<string, string>) =>
-      respond(request, response, path, started, status, type, body, headers);
-    const method = request.method ?? 'GET';
-
-    const known = api.has(path) || path === '/forgotpassword' || path === eventPath;
-    if (method === 'OPTIONS' && known) return reply(204, TEXT_TYPE, '', PREFLIGHT);
-    if (known && method !== 'GET' && method !== 'HEAD') {
-      return reply(405, TEXT_TYPE, 'Method not allowed.', { Allow: 'GET, HEAD' });
+  function dispatch(exchange: Exchange): void | Promise<void> {
+    const { method, path, reply } = exchange;
+    const route = routes.get(path);
+    if (route) {
+      if (method === 'GET' || method === 'HEAD') return route(exchange);
+      if (method === 'OPTIONS') return reply.empty(204, PREFLIGHT);
+      return reply.text(405, 'Method not allowed.', ['Allow', 'GET, HEAD']);
     }
-
-    const answer = api.get(path);
-    if (answer) {
-      // Polling comes back with the same header: a remembered one answers without a wait.
-      const { authorization } = request.headers;
-      const participant =
-        (authorization !== undefined && accounts.remembered(authorization)) ||
-        (await accounts.verify(authorization));
-      if (!participant) return reply(401, TEXT_TYPE, REFUSED);
-      return reply(
-        200,
-        JSON_TYPE,
-        replies.get(`${participant.id} ${path}`, () => answer(participant)),
-      );
-    }
-
-    if (path === '/forgotpassword') {
-      let username: string | undefined;
-      try {
-        username = rawQueryParameter(query, 'username');
-      } catch {
-        const refusal = { action_message: 'The user name is not encoded correctly.' };
-        return reply(400, JSON_TYPE, JSON.stringify(refusal));
-      }
-      const participant = username === undefined ? undefined : data.participantByName(username);
-      if (!participant) {
-        const notFound = { action_message: 'No registration was found for that user name.' };
-        return reply(200, JSON_TYPE, JSON.stringify(notFound));
-      }
-      // No mail is sent: the request is recorded with the address the instructions would go to.
-      data.recordPasswordReset(participant);
-      return reply(200, JSON_TYPE, JSON.stringify({ action_message: 'success' }));
-    }
-
-    if (path === eventPath && eventPath !== '/') {
-      return reply(200, HTML_TYPE, eventPage(data.event()));
-    }
-
-    if ((method === 'GET' || method === 'HEAD') && serveWebBuild) {
-      // send refuses paths that leave the root, and answers 404 for what is not there.
-      return send(request, path, { root: webDir, index: 'index.html', dotfiles: 'deny' })
-        .on('error', (error: { status?: number }) => {
-          const status = error.status === 400 || error.status === 403 ? error.status : 404;
-          reply(status, TEXT_TYPE, status === 404 ? 'Not found.' : 'Bad request.');
-        })
-        .on('end', () => log(`${method} ${path} 200 ${(performance.now() - started).toFixed(1)}ms`))
-        .pipe(response);
-    }
+    if (webBuild) return webBuild.serve(exchange);
     if (path === '/' && method === 'GET') {
-      return reply(
+      return reply.text(
         200,
-        TEXT_TYPE,
         'The web build is not there yet: run "npm start" from the repository.',
       );
     }
-    return reply(404, TEXT_TYPE, 'Not found.');
+    reply.text(404, 'Not found.');
+  }
+
+  function failed({ reply }: Exchange, error: Error) {
+    if (reply.sent) return reply.abort();
+    if (isBusy(error)) {
+      return reply.text(503, 'The event service is busy. Try again in a moment.', [
+        'Retry-After',
+        '1',
+      ]);
+    }
+    log(`error: ${error.message}`);
+    reply.text(500, 'Internal server error.');
   }
 
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: Error) => {
-      log(`error: ${error.message}`);
-      if (response.headersSent) return response.destroy();
-      response.writeHead(500, { ...CORS, 'Content-Type': TEXT_TYPE });
-      response.end('Internal server error.');
-    });
+    const exchange = exchangeOf(request, response, log);
+    try {
+      dispatch(exchange)?.catch((error: Error) => failed(exchange, error));
+    } catch (error) {
+      failed(exchange, error as Error);
+    }
   });
 
   return {
     server,
     data,
     accounts,
+    compressed: webBuild?.compressed ?? Promise.resolve(),
     listen: (port, host = '127.0.0.1') =>
       new Promise((resolve, reject) => {
         server.once('error', reject);

@@ -5,7 +5,8 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { hashPassword } from './passwords';
+import { passwords as makePasswords } from './passwords';
+import { checkSeed, type Seed } from './seed';
 
 export type Db = Database.Database;
 
@@ -69,42 +70,33 @@ export function openDatabase(path: string): Db {
   return db;
 }
 
-export interface Seed {
-  event: { name: string; goal: number; path: string };
-  teams: { name: string; goal?: number }[];
-  participants: {
-    username: string;
-    password: string;
-    firstName: string;
-    lastName: string;
-    email: string;
-    team: string;
-    demo?: boolean;
-  }[];
-  donations: {
-    donorName: string;
-    amount: number;
-    date: string;
-    team: string;
-    participant?: string;
-  }[];
-  notifications: { team?: string | null; subject: string; date: string; body: string }[];
+/** Reads and checks a seed file. */
+export function readSeed(file: string): Seed {
+  let value: unknown;
+  try {
+    value = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`The seed file ${file} could not be read: ${(error as Error).message}`);
+  }
+  return checkSeed(value, `The seed file ${file}`);
 }
 
-export const readSeed = (file: string): Seed => JSON.parse(readFileSync(file, 'utf8')) as Seed;
+/** Whether an error is SQLite's "the database is locked" by another connection. */
+export const isBusy = (error: unknown): boolean =>
+  /^SQLITE_(BUSY|LOCKED)/.test((error as { code?: unknown })?.code?.toString() ?? '');
 
 const cents = (amount: number | undefined) => Math.round((amount ?? 0) * 100);
 
-// The event page is served at this path, so it is held to characters that are plain in a URL path.
-const SAFE_PATH = /^[A-Za-z0-9._~-]+(\/[A-Za-z0-9._~-]+)*$/;
-
 /** Fills an empty database from the seed. A database that has an event already is left alone. */
-export async function seedDatabase(db: Db, seed: Seed): Promise<boolean> {
+export async function seedDatabase(
+  db: Db,
+  unchecked: Seed,
+  passwords = makePasswords(),
+): Promise<boolean> {
   if (db.prepare('SELECT 1 FROM event').get()) return false;
-  if (!SAFE_PATH.test(seed.event.path)) {
-    throw new Error(`The event path "${seed.event.path}" must be a plain URL path.`);
-  }
-  const hashes = await Promise.all(seed.participants.map((p) => hashPassword(p.password)));
+  const seed = checkSeed(unchecked);
+  // Side by side on the thread pool: scrypt at full cost takes a while for each.
+  const hashes = await Promise.all(seed.participants.map((p) => passwords.hash(p.password)));
 
   db.transaction(() => {
     db.prepare('INSERT INTO event (id, name, goal_cents, path) VALUES (1, ?, ?, ?)').run(
@@ -117,11 +109,8 @@ export async function seedDatabase(db: Db, seed: Seed): Promise<boolean> {
     for (const team of seed.teams) {
       teamIds.set(team.name, Number(addTeam.run(team.name, cents(team.goal)).lastInsertRowid));
     }
-    const teamId = (name: string) => {
-      const id = teamIds.get(name);
-      if (id === undefined) throw new Error(`The seed names an unknown team "${name}".`);
-      return id;
-    };
+    // The check above made sure that every name refers to an entry.
+    const teamId = (name: string) => teamIds.get(name)!;
     const participantIds = new Map<string, number>();
     const addParticipant = db.prepare(
       `INSERT INTO participants (username, password_hash, first_name, last_name, email, team_id)
@@ -143,8 +132,7 @@ export async function seedDatabase(db: Db, seed: Seed): Promise<boolean> {
        VALUES (?, ?, ?, ?, ?)`,
     );
     for (const d of seed.donations) {
-      const participant = d.participant === undefined ? null : participantIds.get(d.participant);
-      if (participant === undefined) throw new Error(`Unknown participant "${d.participant}".`);
+      const participant = d.participant === undefined ? null : participantIds.get(d.participant)!;
       addDonation.run(d.donorName, cents(d.amount), d.date, teamId(d.team), participant);
     }
     const addNotification = db.prepare(

@@ -10,6 +10,8 @@ export interface Participant {
   team_id: number;
 }
 
+const PARTICIPANT_COLUMNS = 'id, username, first_name, last_name, email, team_id';
+
 const money = (cents: number) => cents / 100;
 
 /** Whole percent reached, rounded down so that a goal shows 100 only once it is met; 0 without a goal. */
@@ -19,10 +21,12 @@ const percentOf = (raisedCents: number, goalCents: number) =>
 /** `wrote` is told of every write this module makes. */
 export function eventData(db: Db, wrote: () => void = () => undefined) {
   const statements = {
-    participantByName: db.prepare<[string], Participant & { password_hash: string }>(
-      'SELECT * FROM participants WHERE username = ?',
+    participantByName: db.prepare<[string], Participant>(
+      `SELECT ${PARTICIPANT_COLUMNS} FROM participants WHERE username = ?`,
     ),
-    participantById: db.prepare<[number], Participant>('SELECT * FROM participants WHERE id = ?'),
+    accountByName: db.prepare<[string], Participant & { password_hash: string }>(
+      `SELECT ${PARTICIPANT_COLUMNS}, password_hash FROM participants WHERE username = ?`,
+    ),
     event: db.prepare<[], { name: string; goal_cents: number; path: string }>(
       'SELECT name, goal_cents, path FROM event WHERE id = 1',
     ),
@@ -58,8 +62,8 @@ export function eventData(db: Db, wrote: () => void = () => undefined) {
        FROM teams t LEFT JOIN donations d ON d.team_id = t.id
        GROUP BY t.id ORDER BY raised DESC, t.name ASC`,
     ),
-    setPassword: db.prepare<[string, number]>(
-      'UPDATE participants SET password_hash = ? WHERE id = ?',
+    replacePassword: db.prepare<[string, number, string]>(
+      'UPDATE participants SET password_hash = ? WHERE id = ? AND password_hash = ?',
     ),
     recordReset: db.prepare<[number, string, string]>(
       'INSERT INTO password_resets (participant_id, email, requested_at) VALUES (?, ?, ?)',
@@ -78,7 +82,8 @@ export function eventData(db: Db, wrote: () => void = () => undefined) {
 
   return {
     participantByName: (username: string) => statements.participantByName.get(username),
-    participantById: (id: number) => statements.participantById.get(id),
+    /** The participant with the password hash, for checking a sign-in. */
+    accountByName: (username: string) => statements.accountByName.get(username),
     eventPath: () => statements.event.get()?.path ?? '',
 
     signIn(p: Participant) {
@@ -144,8 +149,9 @@ export function eventData(db: Db, wrote: () => void = () => undefined) {
       };
     },
 
-    setPasswordHash(participantId: number, hash: string) {
-      statements.setPassword.run(hash, participantId);
+    /** Replaces the hash only if it is still `old`, so that a late rehash cannot undo a change. */
+    replacePasswordHash(participantId: number, old: string, hash: string) {
+      statements.replacePassword.run(hash, participantId, old);
       wrote();
     },
     recordPasswordReset(p: Participant) {

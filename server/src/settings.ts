@@ -1,6 +1,10 @@
 // The service's settings, from the environment.
 import { resolve } from 'node:path';
 
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './accounts';
+import { DEFAULT_RESET_LIMITS, type ResetLimits } from './routes';
+import { DEFAULT_SCRYPT_N } from './passwords';
+
 export interface Settings {
   host: string;
   port: number;
@@ -8,6 +12,10 @@ export interface Settings {
   seedFile: string;
   /** The web build served at "/", when it is there. */
   webDir: string;
+  /** scrypt's cost for new password hashes. */
+  scryptN: number;
+  signInLimits: SignInLimits;
+  resetLimits: ResetLimits;
 }
 
 const repoRoot = resolve(__dirname, '../..');
@@ -15,16 +23,42 @@ const repoRoot = resolve(__dirname, '../..');
 /** The demo event that a new database is seeded with. */
 export const seedFile = resolve(repoRoot, 'server/seed/demo-event.json');
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const port = Number(env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${env.PORT}".`);
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number) {
+  const value = Number(env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${env[name]}".`);
   }
+  return value;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const scryptN = whole(env, 'SCRYPT_N', DEFAULT_SCRYPT_N, 2 ** 10, 2 ** 20);
+  if (!Number.isInteger(Math.log2(scryptN))) {
+    throw new Error(`SCRYPT_N must be a power of two, not "${env.SCRYPT_N}".`);
+  }
+  const { perUserName, perClient } = DEFAULT_SIGN_IN_LIMITS;
+  const lockMs = whole(env, 'SIGN_IN_LOCK_MINUTES', perUserName.lockMs / 60_000, 1, 1440) * 60_000;
+  // Half the failures before a lock cost nothing; the waits grow over the other half.
+  const limit = (lockAfter: number) => ({
+    ...perUserName,
+    freeFailures: Math.floor(lockAfter / 2),
+    lockAfter,
+    lockMs,
+  });
   return {
     host: env.HOST ?? '127.0.0.1',
-    port,
+    port: whole(env, 'PORT', 8080, 0, 65535),
     databasePath: env.DB_PATH ?? resolve(repoRoot, 'data/event.db'),
     seedFile: env.SEED_FILE ?? seedFile,
     webDir: env.WEB_DIR ?? resolve(repoRoot, 'dist/web'),
+    scryptN,
+    signInLimits: {
+      perUserName: limit(whole(env, 'SIGN_IN_LOCK_AFTER', perUserName.lockAfter, 1, 1e6)),
+      perClient: limit(whole(env, 'SIGN_IN_CLIENT_LOCK_AFTER', perClient.lockAfter, 1, 1e6)),
+    },
+    resetLimits: {
+      perUserName: whole(env, 'RESETS_PER_HOUR', DEFAULT_RESET_LIMITS.perUserName, 0, 1e6),
+      perClient: whole(env, 'CLIENT_RESETS_PER_HOUR', DEFAULT_RESET_LIMITS.perClient, 0, 1e6),
+    },
   };
 }

@@ -1,14 +1,13 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { buildService } from '../src/app';
 import { CredentialCache, hmacForTests } from '../src/credentialCache';
-import { openDatabase, seedDatabase } from '../src/database';
-import { smallSeed } from './startService';
+import { openDatabase } from '../src/database';
+import { basic, smallSeed, startService, type RunningService } from './startService';
 
 test('remembered credentials last their time, the oldest go first, and a holder can be forgotten', () => {
   let now = 0;
@@ -38,17 +37,31 @@ test.each([
   expect(hmacForTests(key)(data)).toBe(createHmac('sha256', key).update(data).digest('base64'));
 });
 
-test("another process's write shows within a quarter second, without a restart", async () => {
-  const path = join(mkdtempSync(join(tmpdir(), 'doriradare-')), 'event.db');
-  const db = openDatabase(path);
-  await seedDatabase(db, smallSeed);
-  const service = buildService({ db, log: () => undefined });
-  const url = await service.listen(0);
-  const headers = { Authorization: `Basic ${Buffer.from('c&d:pw-cd').toString('base64')}` };
+describe('another process on the same database file', () => {
+  let dir: string;
+  let path: string;
+  let now = 0;
+  let service: RunningService;
+  beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'doriradare-'));
+    path = join(dir, 'event.db');
+    now = 1_000_000;
+    service = await startService(smallSeed, { db: openDatabase(path), now: () => now });
+  });
+  afterEach(async () => {
+    await service.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const headers = { Authorization: basic('c&d', 'pw-cd') };
   const raised = async () =>
-    ((await (await fetch(`${url}/api/team`, { headers })).json()) as { amountRaised: number })
-      .amountRaised;
-  try {
+    (
+      (await (await fetch(`${service.url}/api/team`, { headers })).json()) as {
+        amountRaised: number;
+      }
+    ).amountRaised;
+
+  test('its write shows within a quarter second, without a restart', async () => {
     expect(await raised()).toBe(150);
     const other = new Database(path);
     other
@@ -57,10 +70,32 @@ test("another process's write shows within a quarter second, without a restart",
       )
       .run();
     other.close();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    now += 249;
+    expect(await raised()).toBe(150);
+    now += 1;
     expect(await raised()).toBe(175);
-  } finally {
-    await service.close();
-    db.close();
-  }
+  });
+
+  test('while it holds the write lock, a write gets 503 with Retry-After at once and reads go on', async () => {
+    expect(await raised()).toBe(150);
+    const other = new Database(path);
+    other.exec('BEGIN IMMEDIATE');
+    try {
+      const reset = await fetch(`${service.url}/forgotpassword?username=c%26d`);
+      expect(reset.status).toBe(503);
+      expect(reset.headers.get('retry-after')).toBe('1');
+      expect(await reset.text()).toBe('The event service is busy. Try again in a moment.');
+      expect(await raised()).toBe(150);
+      // A sign-in that is not remembered reads only, too.
+      const signIn = await fetch(`${service.url}/api/login`, {
+        headers: { Authorization: basic('ann lee', 'pw-ann') },
+      });
+      expect(signIn.status).toBe(200);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    expect((await fetch(`${service.url}/forgotpassword?username=c%26d`)).status).toBe(200);
+    expect(service.data.outbox()).toHaveLength(1);
+  });
 });

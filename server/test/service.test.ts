@@ -1,13 +1,10 @@
-import { smallSeed, startService, type RunningService } from './startService';
+import { basic, smallSeed, startService, type RunningService } from './startService';
 
 let service: RunningService;
 beforeAll(async () => {
   service = await startService(smallSeed);
 });
 afterAll(() => service.close());
-
-const basic = (username: string, password: string) =>
-  `Basic ${Buffer.from(`${username}:${password}`, 'utf8').toString('base64')}`;
 
 const get = (path: string, authorization?: string, method = 'GET') =>
   fetch(service.url + path, {
@@ -192,6 +189,27 @@ describe('everything else', () => {
       expect(await reply.text()).toBe('Not found.');
     },
   );
+
+  test.each([
+    ['a figure', '/api/team', basic('ann lee', 'pw-ann')],
+    ['a refusal', '/api/team', basic('ann lee', 'nope')],
+    ['a reset reply', '/forgotpassword?username=nobody', undefined],
+  ])('%s is never stored, never sniffed and never framed', async (_name, path, header) => {
+    const { headers } = await get(path, header);
+    expect(headers.get('cache-control')).toBe('no-store');
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('content-security-policy')).toBe(
+      "default-src 'none'; frame-ancestors 'none'",
+    );
+  });
+
+  test('the event page may use its own styles only and is never framed', async () => {
+    const { headers } = await get('/events/test-walk');
+    expect(headers.get('content-security-policy')).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    );
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+  });
 
   test.each(['POST', 'PUT', 'DELETE', 'PATCH'])('%s on an endpoint is 405', async (method) => {
     const reply = await get('/api/team', basic('ann lee', 'pw-ann'), method);

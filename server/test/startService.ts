@@ -1,6 +1,8 @@
 // Starts the service on a free port of 127.0.0.1 over a fresh in-memory database, for a test file.
-import { buildService, type EventService } from '../src/app';
-import { openDatabase, seedDatabase, type Seed } from '../src/database';
+import { buildService, type AppOptions, type EventService } from '../src/app';
+import { openDatabase, seedDatabase } from '../src/database';
+import { passwords } from '../src/passwords';
+import type { Seed } from '../src/seed';
 
 export interface RunningService extends EventService {
   url: string;
@@ -8,12 +10,24 @@ export interface RunningService extends EventService {
   close(): Promise<void>;
 }
 
-export async function startService(seed: Seed, port = 0): Promise<RunningService> {
-  const db = openDatabase(':memory:');
-  await seedDatabase(db, seed);
+/** scrypt at a cost that keeps the tests quick; the checks and limits work alike at any cost. */
+export const quickPasswords = () => passwords(2 ** 10);
+
+export async function startService(
+  seed: Seed,
+  options: Partial<AppOptions> = {},
+): Promise<RunningService> {
+  const db = options.db ?? openDatabase(':memory:');
+  const hashing = options.passwords ?? quickPasswords();
+  await seedDatabase(db, seed, hashing);
   const lines: string[] = [];
-  const service = buildService({ db, log: (line) => lines.push(line) });
-  const url = await service.listen(port);
+  const service = buildService({
+    log: (line) => lines.push(line),
+    ...options,
+    db,
+    passwords: hashing,
+  });
+  const url = await service.listen(0);
   return {
     ...service,
     url,
@@ -24,6 +38,9 @@ export async function startService(seed: Seed, port = 0): Promise<RunningService
     },
   };
 }
+
+export const basic = (username: string, password: string) =>
+  `Basic ${Buffer.from(`${username}:${password}`, 'utf8').toString('base64')}`;
 
 /** A small event: two teams with goals, one without, and participants with awkward names. */
 export const smallSeed: Seed = {
@@ -84,3 +101,12 @@ export const smallSeed: Seed = {
     { team: 'Alpha', subject: 'Alpha only', date: '2026-10-02', body: 'Team talk' },
   ],
 };
+
+/** Resolves once `condition` holds; fails the test if it has not within a few seconds. */
+export async function waitFor(condition: () => boolean, what: string, timeoutMs = 3000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Waited in vain for ${what}.`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

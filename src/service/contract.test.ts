@@ -2,6 +2,7 @@
 // record on either side fails here.
 import { buildService } from '../../server/src/app';
 import { openDatabase, readSeed, seedDatabase } from '../../server/src/database';
+import { passwords } from '../../server/src/passwords';
 import { testServerPort } from '../test/testServer';
 import { getSignedInCredentials } from './credentials';
 import {
@@ -19,10 +20,12 @@ jest.mock('../navigation/goTo', () => ({ goTo: jest.fn() }));
 const seed = readSeed(`${__dirname}/../../server/seed/demo-event.json`);
 const demo = seed.participants.find((p) => p.demo)!;
 const db = openDatabase(':memory:');
-const service = buildService({ db, log: () => undefined });
+// scrypt at a low cost: the records are the same at any cost, and seeding stays quick.
+const hashing = passwords(2 ** 10);
+const service = buildService({ db, log: () => undefined, passwords: hashing });
 
 beforeAll(async () => {
-  await seedDatabase(db, seed);
+  await seedDatabase(db, seed, hashing);
   await service.listen(testServerPort());
   await getLogindata({ username: demo.username, password: demo.password });
 });

@@ -1,0 +1,48 @@
+import { rawGet } from './http';
+import { smallSeed, startService, type RunningService } from './startService';
+
+let now = 0;
+let service: RunningService;
+beforeEach(async () => {
+  now = 1_000_000;
+  service = await startService(smallSeed, { now: () => now });
+});
+afterEach(() => service.close());
+
+const reset = async (username: string, from?: string) => {
+  const reply = await rawGet(
+    service.url,
+    `/forgotpassword?username=${encodeURIComponent(username)}`,
+    {},
+    { from },
+  );
+  expect(reply.status).toBe(200);
+  return JSON.parse(reply.text) as { action_message: string };
+};
+const mailsTo = (username: string) =>
+  service.data.outbox().filter((mail) => mail.username === username).length;
+
+test('a flood of resets for one name records three mails an hour, and each gets the same reply', async () => {
+  const replies = [];
+  for (let i = 0; i < 1000; i++) replies.push(await reset('ann lee'));
+  expect(new Set(replies.map((r) => r.action_message))).toEqual(new Set(['success']));
+  expect(mailsTo('ann lee')).toBe(3);
+  // From another address, too: the name's own limit holds.
+  await reset('ann lee', '127.0.0.2');
+  expect(mailsTo('ann lee')).toBe(3);
+
+  now += 3_600_000;
+  await reset('ann lee');
+  expect(mailsTo('ann lee')).toBe(4);
+});
+
+test('one client gets ten mails an hour over all names; another client is not held up', async () => {
+  const names = ['ann lee', 'bo@x.org', 'c&d', 'zoë€🚶', 'a+b'];
+  for (const name of names) for (let i = 0; i < 3; i++) await reset(name);
+  expect(service.data.outbox()).toHaveLength(10);
+  expect(await reset('nobody')).toEqual({
+    action_message: 'No registration was found for that user name.',
+  });
+  await reset('a+b', '127.0.0.2');
+  expect(service.data.outbox()).toHaveLength(11);
+});
