@@ -27,6 +27,6 @@ jest.mock('expo-secure-store', () => {
 process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${require('./src/test/testPorts').testServerPort()}`;
 
 // Real HTTP in tests: Node's fetch and the AbortController it understands (see jest.env.js).
-for (const [name, value] of Object.entries(globalThis.__nodeNetwork)) {
+for (const [name, value] of Object.entries(globalThis.__nodeNetwork ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }

@@ -11,6 +11,8 @@ export interface HttpReply {
   status: number;
   data: unknown;
   text: string;
+  /** The Content-Type header, empty when there is none. */
+  contentType: string;
 }
 
 /** A failed request. `response` is the service's reply, absent when none came (no network, time-out). */
@@ -68,7 +70,12 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
         signal: abort.signal,
       });
       const text = await reply.text();
-      const result: HttpReply = { status: reply.status, data: parseBody(text), text };
+      const result: HttpReply = {
+        status: reply.status,
+        data: parseBody(text),
+        text,
+        contentType: reply.headers.get('content-type') ?? '',
+      };
       if (reply.status < 200 || reply.status > 299) {
         throw new HttpFailure(`The service answered with status ${reply.status}.`, result);
       }

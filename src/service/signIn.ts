@@ -3,7 +3,8 @@
 import { showAlert } from '../controls/alert';
 import { goTo } from '../navigation/goTo';
 import { setSignedInCredentials } from './credentials';
-import { GetHttpClientForUserAndPassword, HttpFailure } from './httpClient';
+import { htmlText, isHtml } from './htmlText';
+import { GetHttpClientForUserAndPassword, HttpFailure, type HttpReply } from './httpClient';
 import { readSkipIntro, writeStoredPassword, writeStoredUserName } from './storedKeys';
 
 export interface LoginCredentials {
@@ -14,6 +15,8 @@ export interface LoginCredentials {
 export const LOGIN_FAILED_TITLE = 'Login Failed';
 export const NO_REPLY_MESSAGE =
   'The event service could not be reached. Check your connection and try again.';
+export const NOT_THE_SERVICE_MESSAGE =
+  'The reply did not come from the event service. If this network asks you to sign in to it first, as some Wi-Fi networks do, do that and try again.';
 
 const ignore = () => undefined;
 
@@ -43,14 +46,21 @@ const failSignIn = (message: string): never => {
   throw 'error';
 };
 
+/** A refusal's body as a message: the text that an HTML page shows, else the body as it came. */
+const refusalMessage = (reply: HttpReply): string =>
+  isHtml(reply.contentType) ? htmlText(reply.text) : reply.text;
+
 /**
  * Signs in with the typed pair. Resolves with the body of the service's reply; rejects with "error"
  * after raising the "Login Failed" alert, whose message is the service's reply when one came.
+ * A successful reply that is an HTML page is not the service's: a captive Wi-Fi portal answers
+ * every address with its own page, and taking that for acceptance would store a wrong password.
  */
 export function getLogindata(credentials: LoginCredentials): Promise<unknown> {
   const client = GetHttpClientForUserAndPassword(credentials.username, credentials.password);
   return client.get('/api/login').then(
     (reply) => {
+      if (isHtml(reply.contentType)) return failSignIn(NOT_THE_SERVICE_MESSAGE);
       try {
         determineDestination();
         saveCredentials(credentials, reply.data);
@@ -61,7 +71,7 @@ export function getLogindata(credentials: LoginCredentials): Promise<unknown> {
     },
     (failure: unknown) => {
       const response = failure instanceof HttpFailure ? failure.response : undefined;
-      return failSignIn(response ? response.text : NO_REPLY_MESSAGE);
+      return failSignIn(response ? refusalMessage(response) : NO_REPLY_MESSAGE);
     },
   );
 }
