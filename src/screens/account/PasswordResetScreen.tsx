@@ -1,5 +1,5 @@
 // Asks the event service to e-mail password reset instructions for a user name, and tells the
-// outcome in an alert. The one screen that sends a request itself: no credentials, no timeout.
+// outcome in an alert. The one screen that sends a request itself: no credentials, a long timeout.
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,6 +13,9 @@ import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from './RoundButton';
 
 const { width, height } = Dimensions.get('window');
+
+/** Generous for a slow mail service, yet a service that never answers cannot leave the button dead. */
+const PASSWORD_RESET_TIMEOUT_MS = 60000;
 
 /** The address of the reset request for a user name, encoded as a URI component. */
 export const passwordResetAddress = (username: string) =>
@@ -38,7 +41,7 @@ export function PasswordResetScreen() {
 
   function sendPasswordInformation() {
     setIsLoading(true);
-    createHttpClient()
+    createHttpClient({ timeoutMs: PASSWORD_RESET_TIMEOUT_MS })
       .get(passwordResetAddress(username))
       .then(
         (reply) => {
