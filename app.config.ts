@@ -11,6 +11,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'org.doriradare.app', supportsTablet: false },
   android: { package: 'org.doriradare.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', ['./plugins/withMainComponentName', 'doriradare']],
+  plugins: [
+    'expo-secure-store',
+    ['./plugins/withMainComponentName', 'doriradare'],
+    './plugins/withCleartextRefused',
+  ],
   extra: { serverUrl: process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:8080' },
 });
