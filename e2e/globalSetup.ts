@@ -43,6 +43,6 @@ export default async function globalSetup() {
       WEB_DIR: webDir,
     },
   });
-  (globalThis as { e2eService?: typeof service }).e2eService = service;
+  Object.assign(globalThis, { e2eService: service, e2eDataDir: dataDir });
   await waitForService(Date.now() + 30000);
 }
