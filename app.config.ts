@@ -11,5 +11,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'org.doriradare.app', supportsTablet: false },
   android: { package: 'org.doriradare.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', ['./plugins/withMainComponentName', 'doriradare']],
+  plugins: [
+    'expo-secure-store',
+    ['./plugins/withMainComponentName', 'doriradare'],
+    './plugins/withCleartextRefused',
+  ],
 });

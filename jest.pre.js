@@ -11,14 +11,33 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// expo-secure-store has no native side in jest: a Map stands in for the protected store.
+// expo-secure-store has no native side in jest: a Map stands in for the protected store. Like the
+// iOS Keychain, writing an existing item changes its value and keeps the accessibility it was added
+// with (the native constants' values; WHEN_UNLOCKED unless a write names another).
 jest.mock('expo-secure-store', () => {
+  const accessibility = {
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+  };
+  /** key -> { value, keychainAccessible } */
   const secrets = new Map();
   return {
+    ...accessibility,
     __secrets: secrets,
-    getItemAsync: jest.fn(async (key) => (secrets.has(key) ? secrets.get(key) : null)),
-    setItemAsync: jest.fn(async (key, value) => {
-      secrets.set(key, value);
+    getItemAsync: jest.fn(async (key) => (secrets.has(key) ? secrets.get(key).value : null)),
+    setItemAsync: jest.fn(async (key, value, options = {}) => {
+      const keychainAccessible = secrets.has(key)
+        ? secrets.get(key).keychainAccessible
+        : (options.keychainAccessible ?? accessibility.WHEN_UNLOCKED);
+      secrets.set(key, { value, keychainAccessible });
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      secrets.delete(key);
     }),
   };
 });
@@ -31,6 +50,6 @@ jest.mock('expo/fetch', () => ({ fetch: (...args) => globalThis.fetch(...args) }
 process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${require('./src/test/testPorts').testServerPort()}`;
 
 // Real HTTP in tests: Node's fetch and the AbortController it understands (see jest.env.js).
-for (const [name, value] of Object.entries(globalThis.__nodeNetwork)) {
+for (const [name, value] of Object.entries(globalThis.__nodeNetwork ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }

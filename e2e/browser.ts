@@ -16,8 +16,17 @@ export const participantOf = (team: string) =>
 
 let browser: Browser | undefined;
 
-/** A new page in a context of its own, on the login screen; a phone of 400 by 800 unless told. */
-export async function openApp(viewport = { width: 400, height: 800 }): Promise<Page> {
+export interface PageOptions {
+  /** The window's size: a phone's unless a test says otherwise. */
+  viewport?: { width: number; height: number };
+  /** A proxy that every request of the page goes through. */
+  proxy?: string;
+}
+
+export async function openApp({
+  viewport = { width: 400, height: 800 },
+  proxy,
+}: PageOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -28,7 +37,10 @@ export async function openApp(viewport = { width: 400, height: 800 }): Promise<P
     ],
   });
   // A context of its own: nothing stored by an earlier test.
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({
+    viewport,
+    proxy: proxy ? { server: proxy } : undefined,
+  });
   const page = await context.newPage();
   await page.goto(`${E2E_URL}/`);
   await page.getByTestId('login.button').waitFor();

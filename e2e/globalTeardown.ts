@@ -12,5 +12,6 @@ export default async function globalTeardown() {
       service.kill('SIGTERM');
     });
   }
+  // The service's database, once the service has let go of it.
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 }

@@ -16,14 +16,14 @@ afterEach(() => page.context().close());
 afterAll(closeBrowser);
 
 async function signInSkippingIntro(viewport?: { width: number; height: number }, who = demo) {
-  page = await openApp(viewport);
+  page = await openApp({ viewport });
   await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
   await signIn(page, who.username, who.password);
   await page.getByTestId('dashboard.tile.team').waitFor();
 }
 
 test.each(phones)('the account screens fill the window at $width x $height', async (viewport) => {
-  page = await openApp(viewport);
+  page = await openApp({ viewport });
   for (const open of [
     async () => undefined,
     () => page.getByText('Forgot your password?').click(),
@@ -37,7 +37,7 @@ test.each(phones)('the account screens fill the window at $width x $height', asy
 test.each(phones)(
   'every control of the slides can be tapped at $width x $height',
   async (viewport) => {
-    page = await openApp(viewport);
+    page = await openApp({ viewport });
     await signIn(page);
     await page.getByTestId('intro.carousel').waitFor();
     for (const name of ['events', 'leaderboard', 'donations']) {

@@ -42,7 +42,9 @@ test('a redirect on the sign-in is a failed sign-in', async () => {
   await signIn(page);
   await page.getByTestId('alert.title').waitFor();
   expect(await page.getByTestId('alert.title').textContent()).toBe('Login Failed');
-  expect(await page.getByTestId('alert.message').textContent()).toMatch(/another address/);
+  expect(await page.getByTestId('alert.message').textContent()).toMatch(
+    /did not come from the event service/,
+  );
   expect(await page.evaluate(() => localStorage.getItem('username'))).toBeNull();
   expect(portalAsked).toEqual([]);
 });

@@ -1,7 +1,20 @@
 // React Native for Web's Alert does nothing, so the web build draws alerts itself: an in-app dialog
 // with the title, the message and one button. Alerts raised while one is open wait in turn.
+// The dialog never grows past the window: a long message (a proxy's error page) scrolls within it,
+// and OK stays in view, since a phone's browser has no Escape key to close it otherwise.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+/** The space kept between the dialog and the window's edges. */
+const MARGIN = 16;
 
 interface RaisedAlert {
   id: number;
@@ -31,18 +44,25 @@ export function showAlert(title: string, message: string): void {
 
 export function AlertHost() {
   const open = useSyncExternalStore(subscribe, () => queue[0]);
+  const { height: windowHeight } = useWindowDimensions();
   if (!open) return null;
   const close = () => publish(queue.filter((raised) => raised.id !== open.id));
   return (
     <Modal transparent animationType="none" visible onRequestClose={close}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert">
+        <View
+          style={[styles.dialog, { maxHeight: windowHeight - 2 * MARGIN }]}
+          accessibilityRole="alert"
+          testID="alert.dialog"
+        >
           <Text style={styles.title} testID="alert.title">
             {open.title}
           </Text>
-          <Text style={styles.message} testID="alert.message">
-            {open.message}
-          </Text>
+          <ScrollView style={styles.messageArea} testID="alert.messageArea">
+            <Text style={styles.message} testID="alert.message">
+              {open.message}
+            </Text>
+          </ScrollView>
           <Pressable
             style={styles.button}
             onPress={close}
@@ -64,10 +84,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
+    padding: MARGIN,
   },
   dialog: {
-    minWidth: 260,
+    width: '100%',
     maxWidth: 360,
     backgroundColor: 'white',
     borderRadius: 8,
@@ -75,8 +95,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#222' },
-  message: { fontSize: 15, color: '#444', marginBottom: 12 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
+  title: { flexShrink: 0, fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#222' },
+  // As tall as the message, and no taller than the room the title and OK leave.
+  messageArea: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  message: { fontSize: 15, color: '#444' },
+  button: { flexShrink: 0, alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#3a6d89' },
 });

@@ -14,6 +14,8 @@ export interface HttpReply {
   status: number;
   data: unknown;
   text: string;
+  /** The Content-Type header, empty when there is none. */
+  contentType: string;
 }
 
 /**
@@ -83,7 +85,12 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
         );
       }
       const text = await reply.text();
-      const result: HttpReply = { status: reply.status, data: parseBody(text), text };
+      const result: HttpReply = {
+        status: reply.status,
+        data: parseBody(text),
+        text,
+        contentType: reply.contentType,
+      };
       if (reply.status < 200 || reply.status > 299) {
         throw new HttpFailure(
           'status',

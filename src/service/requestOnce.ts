@@ -14,5 +14,10 @@ export const requestOnce: RequestOnce = async (url, { headers, signal }) => {
     redirect: 'manual',
     signal,
   });
-  return { status: reply.status, redirected: false, text: () => reply.text() };
+  return {
+    status: reply.status,
+    contentType: reply.headers.get('content-type') ?? '',
+    redirected: false,
+    text: () => reply.text(),
+  };
 };

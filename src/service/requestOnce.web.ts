@@ -12,6 +12,13 @@ export const requestOnce: RequestOnce = async (url, { headers, signal }) => {
     redirect: 'manual',
     signal,
   });
-  if (reply.type === 'opaqueredirect') return { status: 0, redirected: true, text: async () => '' };
-  return { status: reply.status, redirected: false, text: () => reply.text() };
+  if (reply.type === 'opaqueredirect') {
+    return { status: 0, contentType: '', redirected: true, text: async () => '' };
+  }
+  return {
+    status: reply.status,
+    contentType: reply.headers.get('content-type') ?? '',
+    redirected: false,
+    text: () => reply.text(),
+  };
 };

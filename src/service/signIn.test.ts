@@ -4,8 +4,13 @@ import { Alert } from 'react-native';
 import { goTo } from '../navigation/goTo';
 import { decodeBasic, portal, reply, testServerForFile, type Handler } from '../test/testServer';
 import { getSignedInCredentials, setSignedInCredentials } from './credentials';
-import { getLogindata, NO_REPLY_MESSAGE } from './signIn';
-import { readStoredPassword, readStoredUserName, StoredKeys } from './storedKeys';
+import { getLogindata, NO_REPLY_MESSAGE, NOT_THE_SERVICE_MESSAGE } from './signIn';
+import {
+  readStoredPassword,
+  readStoredUserName,
+  StoredKeys,
+  writeStoredPassword,
+} from './storedKeys';
 
 jest.mock('../navigation/goTo', () => ({ goTo: jest.fn() }));
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -73,13 +78,19 @@ describe('a successful sign-in', () => {
     expect(goTo).toHaveBeenCalledWith('intro');
   });
 
-  test('an empty body still counts: the scene changes and it resolves with the empty text', async () => {
-    server.answer(reply(200, ''));
-    await expect(getLogindata({ username: 'u', password: 'p' })).resolves.toBe('');
-    await settled();
-    expect(goTo).toHaveBeenCalledWith('intro');
-    expect(getSignedInCredentials()).toEqual({ username: 'u', password: 'p', eventUrl: '' });
-  });
+  test.each(['application/json', 'text/plain', ''])(
+    'an empty body (Content-Type %j) still counts: the scene changes and it resolves with the empty text',
+    async (contentType) => {
+      server.answer((_request, response) => {
+        response.writeHead(200, contentType ? { 'Content-Type': contentType } : {});
+        response.end();
+      });
+      await expect(getLogindata({ username: 'u', password: 'p' })).resolves.toBe('');
+      await settled();
+      expect(goTo).toHaveBeenCalledWith('intro');
+      expect(getSignedInCredentials()).toEqual({ username: 'u', password: 'p', eventUrl: '' });
+    },
+  );
 
   test('a reply whose eventUrl is not a text leaves the event page at the base address', async () => {
     server.answer(reply(200, JSON.stringify({ eventUrl: { path: 'x' } })));
@@ -95,10 +106,17 @@ describe('a successful sign-in', () => {
   });
 });
 
+const proxyPage =
+  '<!DOCTYPE html><html><head><title>502</title><style>p{margin:0}</style></head><body>' +
+  '<h1>502 Bad Gateway</h1><p>The proxy could not reach the server &amp; gave up.</p></body></html>';
+const portalPage =
+  '<html><body><h1>Welcome to Station Wi-Fi</h1><form><button>Accept</button></form></body></html>';
+
 describe('a failed sign-in', () => {
   beforeEach(async () => {
     setSignedInCredentials({ username: 'before', password: 'kept', eventUrl: 'x' });
     await AsyncStorage.setItem('username', 'before');
+    await writeStoredPassword('kept');
   });
 
   test.each([
@@ -110,7 +128,23 @@ describe('a failed sign-in', () => {
     ['with a JSON body', reply(500, '{"message":"down"}'), '{"message":"down"}'],
     ['with an empty body', reply(403, ''), ''],
     ['sent on to a Wi-Fi portal', portal, 'Found. Redirecting to /portal'],
+    [
+      "with a proxy's HTML page",
+      reply(502, proxyPage, 'text/html; charset=utf-8'),
+      '502 Bad Gateway\nThe proxy could not reach the server & gave up.',
+    ],
     ['without a reply', ((request) => request.socket.destroy()) as Handler, NO_REPLY_MESSAGE],
+    // A captive portal answers with its own page and a success status: that is no acceptance.
+    [
+      'by an HTML page with a success status',
+      reply(200, portalPage, 'text/html'),
+      NOT_THE_SERVICE_MESSAGE,
+    ],
+    [
+      'by an XHTML page with a success status',
+      reply(200, portalPage, 'application/xhtml+xml'),
+      NOT_THE_SERVICE_MESSAGE,
+    ],
   ])(
     '%s shows "Login Failed" with the message and rejects with "error"',
     async (_n, handler, message) => {
@@ -129,6 +163,7 @@ describe('a failed sign-in', () => {
         eventUrl: 'x',
       });
       expect(await readStoredUserName()).toBe('before');
+      expect(await readStoredPassword()).toBe('kept');
     },
   );
 });

@@ -3,7 +3,8 @@
 import { showAlert } from '../controls/alert';
 import { goTo } from '../navigation/goTo';
 import { setSignedInCredentials } from './credentials';
-import { GetHttpClientForUserAndPassword, HttpFailure } from './httpClient';
+import { htmlText, isHtml } from './htmlText';
+import { GetHttpClientForUserAndPassword, HttpFailure, type HttpReply } from './httpClient';
 import { readSkipIntro, writeStoredPassword, writeStoredUserName } from './storedKeys';
 import { field } from '../lib/records';
 import type { SignInRecord } from './recordFormats';
@@ -16,9 +17,8 @@ export interface LoginCredentials {
 const LOGIN_FAILED_TITLE = 'Login Failed';
 export const NO_REPLY_MESSAGE =
   'The event service could not be reached. Check your connection and try again.';
-/** A browser does not show a redirect's reply: this stands in for its body. */
-const REDIRECT_MESSAGE =
-  'The sign-in was sent on to another address, which the app does not follow. If this Wi-Fi network asks you to sign in to it, do that in your browser first.';
+export const NOT_THE_SERVICE_MESSAGE =
+  'The reply did not come from the event service. If this network asks you to sign in to it first, as some Wi-Fi networks do, do that and try again.';
 
 const ignore = () => undefined;
 
@@ -48,14 +48,21 @@ const failSignIn = (message: string): never => {
   throw 'error';
 };
 
+/** A refusal's body as a message: the text that an HTML page shows, else the body as it came. */
+const refusalMessage = (reply: HttpReply): string =>
+  isHtml(reply.contentType) ? htmlText(reply.text) : reply.text;
+
 /**
  * Signs in with the typed pair. Resolves with the body of the service's reply; rejects with "error"
  * after raising the "Login Failed" alert, whose message is the service's reply when one came.
+ * A successful reply that is an HTML page is not the service's: a captive Wi-Fi portal answers
+ * every address with its own page, and taking that for acceptance would store a wrong password.
  */
 export function getLogindata(credentials: LoginCredentials): Promise<unknown> {
   const client = GetHttpClientForUserAndPassword(credentials.username, credentials.password);
   return client.get('/api/login').then(
     (reply) => {
+      if (isHtml(reply.contentType)) return failSignIn(NOT_THE_SERVICE_MESSAGE);
       try {
         determineDestination();
         saveCredentials(credentials, reply.data);
@@ -66,8 +73,9 @@ export function getLogindata(credentials: LoginCredentials): Promise<unknown> {
     },
     (failure: unknown) => {
       if (!(failure instanceof HttpFailure)) return failSignIn(NO_REPLY_MESSAGE);
-      if (failure.response) return failSignIn(failure.response.text);
-      return failSignIn(failure.kind === 'redirect' ? REDIRECT_MESSAGE : NO_REPLY_MESSAGE);
+      if (failure.response) return failSignIn(refusalMessage(failure.response));
+      // A browser does not show a redirect's reply; it was not the service's either.
+      return failSignIn(failure.kind === 'redirect' ? NOT_THE_SERVICE_MESSAGE : NO_REPLY_MESSAGE);
     },
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SERVER_URL } from '../../service/serverUrl';
@@ -76,6 +76,35 @@ test.each([
   expect(title).toBe('Error');
   expect(message).toMatch(/^An error occurred performing this request: /);
   expect(message).toContain(detail);
+  server.answer(reply(200, '{"action_message":"success"}'));
+  fireEvent.press(screen.getByTestId('passwordReset.button'));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+});
+
+test('a service that takes the request and never answers ends in "Error" after 60 s', async () => {
+  // The service's own timers stay real: only the app's clock is fake.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const eventLoopTurns = () =>
+    act(async () => {
+      for (let turn = 0; turn < 10; turn += 1) await new Promise(setImmediate);
+    });
+  try {
+    const arrived = new Promise<void>((resolve) => server.answer(() => resolve()));
+    ask('ann');
+    await arrived;
+    act(() => jest.advanceTimersByTime(59999));
+    await eventLoopTurns();
+    expect(alert).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    await eventLoopTurns();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Error',
+      'An error occurred performing this request: The service did not answer in time.',
+    ]);
+  } finally {
+    jest.useRealTimers();
+  }
   server.answer(reply(200, '{"action_message":"success"}'));
   fireEvent.press(screen.getByTestId('passwordReset.button'));
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));

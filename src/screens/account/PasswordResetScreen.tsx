@@ -1,5 +1,5 @@
 // Asks the event service to e-mail password reset instructions for a user name, and tells the
-// outcome in an alert. The one screen that sends a request itself: no credentials, no timeout.
+// outcome in an alert. The one screen that sends a request itself: no credentials, a long timeout.
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -15,6 +15,9 @@ import { field } from '../../lib/records';
 import type { PasswordResetRecord } from '../../service/recordFormats';
 
 const { width, height } = Dimensions.get('window');
+
+/** Generous for a slow mail service, yet a service that never answers cannot leave the button dead. */
+const PASSWORD_RESET_TIMEOUT_MS = 60000;
 
 /**
  * The address of the reset request for a user name, encoded as a URI component. Throws for a name
@@ -52,7 +55,9 @@ export function PasswordResetScreen() {
     setIsLoading(true);
     // Inside the chain, so that a name that cannot be encoded ends in the "Error" alert too.
     Promise.resolve(username)
-      .then((name) => createHttpClient().get(passwordResetAddress(name)))
+      .then((name) =>
+        createHttpClient({ timeoutMs: PASSWORD_RESET_TIMEOUT_MS }).get(passwordResetAddress(name)),
+      )
       .then(
         (reply) => {
           const message = field<PasswordResetRecord>(reply.data, 'action_message');

@@ -12,12 +12,12 @@ import { NotificationList } from './NotificationList';
 
 const { height } = Dimensions.get('window');
 
-function EventNotificationsTab() {
+export function EventNotificationsTab() {
   const slice = useAppSelector((state) => state.eventNotificationReducer);
   return <NotificationList notificationReducer={slice} />;
 }
 
-function TeamNotificationsTab() {
+export function TeamNotificationsTab() {
   const slice = useAppSelector((state) => state.teamNotificationReducer);
   return <NotificationList notificationReducer={slice} />;
 }

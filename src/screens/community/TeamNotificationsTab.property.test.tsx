@@ -1,0 +1,11 @@
+// Whatever the service sends, the team's notifications tab draws it without an error: generated replies served by a
+// real server on 127.0.0.1, through the data source and the command (see src/test/screenUnderReplies).
+import { formats, replyOf } from '../../test/replyArbitraries';
+import { drawsEveryReply } from '../../test/screenUnderReplies';
+import { TeamNotificationsTab } from './NotificationsScreen';
+
+drawsEveryReply({
+  name: "the team's notifications tab",
+  ui: <TeamNotificationsTab />,
+  replies: { '/api/notifications/team': replyOf(formats.notifications) },
+});

@@ -1,0 +1,4 @@
+import { htmlTextSuite } from '../test/htmlTextSuite';
+import { htmlText } from './htmlText';
+
+htmlTextSuite(htmlText);
