@@ -1,4 +1,4 @@
-// One suite for both ways of reading an HTML page's text (htmlparser2 on phones, the browser's
+// One suite for both ways of reading an HTML page's text (our small tokenizer on phones, the browser's
 // parser on the web): they must agree on every case.
 import * as fc from 'fast-check';
 
