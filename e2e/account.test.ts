@@ -40,10 +40,12 @@ test('a mouse drag turns the carousel page', async () => {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  // The carousel settles on the second page.
+  await page.waitForFunction((left) => {
+    const slide = document.querySelector('[data-testid="intro.leaderboard"]');
+    return slide !== null && Math.abs(slide.getBoundingClientRect().x - left) < 5;
+  }, box.x);
   await shot(page, 'account-4-swiped');
-  const shown = await page.getByTestId('intro.leaderboard').boundingBox();
-  expect(Math.abs((shown?.x ?? -1000) - box.x)).toBeLessThan(5);
 });
 
 test('"Skip Intro" makes the next sign-in go straight to the dashboard', async () => {
