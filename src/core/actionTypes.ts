@@ -1,5 +1,6 @@
 // The catalogue of action type texts. Commands and slice functions always name a text through its
 // group and member (ActionTypes.TEAM.DATA_SUCCESS), never by writing it out.
+import type { FetchEnded } from './freshness';
 
 export const ActionTypes = {
   LOGIN: { REQUEST: 'LOGIN_REQUEST', SUCCESS: 'LOGIN_SUCCESS', FAILED: 'LOGIN_FAILED' },
@@ -63,7 +64,10 @@ export type ActionType = {
 export type GroupTexts = Catalogue[keyof Catalogue];
 
 /** REQUEST and failure actions carry only a type; SUCCESS actions carry the source's result. */
-export type AppAction = {
+export type CatalogueAction = {
   type: ActionType;
   payload?: unknown;
 };
+
+/** What is dispatched to the store: the catalogue's actions, and the note of a fetch's end. */
+export type AppAction = CatalogueAction | FetchEnded;

@@ -1,7 +1,7 @@
 import { accountRecord, directoryRecord, logoutReply } from '../service/builtInSources';
 import { setSignedInCredentials } from '../service/credentials';
 import { portal, reply, testServerForFile } from '../test/testServer';
-import type { AppAction } from './actionTypes';
+import type { CatalogueAction as AppAction } from './actionTypes';
 import {
   account,
   directoryRetrieve,

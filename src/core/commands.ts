@@ -17,9 +17,9 @@ import {
 } from '../service/remoteSources';
 import { getLogindata, type LoginCredentials } from '../service/signIn';
 import { isPresent } from '../lib/records';
-import { ActionTypes, type ActionType, type AppAction } from './actionTypes';
+import { ActionTypes, type ActionType, type CatalogueAction } from './actionTypes';
 
-type Dispatch = (action: AppAction) => unknown;
+type Dispatch = (action: CatalogueAction) => unknown;
 export type Command = (dispatch: Dispatch) => void;
 
 const run =

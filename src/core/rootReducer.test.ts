@@ -30,7 +30,7 @@ test('the catalogue holds the 36 texts, ACCOUNTDETAILS as one word', () => {
   ]);
 });
 
-test('the state is ten slices in order, each at its first value', () => {
+test('the state is ten slices in order, each at its first value, then the freshness', () => {
   const state = start();
   expect(Object.keys(state)).toEqual([
     'loginReducer',
@@ -43,6 +43,7 @@ test('the state is ten slices in order, each at its first value', () => {
     'newUpdateReducer',
     'leaderboardReducer',
     'eventGoalReducer',
+    'freshness',
   ]);
   for (const [key, field] of [...keepErrorSlices, ...dataSlices]) {
     expect(state[key]).toEqual({ isLoading: false, error: '', [field]: {} });

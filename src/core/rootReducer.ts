@@ -1,5 +1,7 @@
 import { combineReducers } from 'redux';
 
+import { freshness } from './freshness';
+
 import {
   directoryReducer,
   donationReducer,
@@ -24,6 +26,8 @@ const slices = {
   newUpdateReducer,
   leaderboardReducer,
   eventGoalReducer,
+  // Beside the ten: when each live group's figures arrived, and whether its last fetch failed.
+  freshness,
 };
 
 // combineReducers returns the previous state object when no slice changed.

@@ -14,6 +14,7 @@ import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { isRecord } from '../lib/records';
 import type { AppAction } from './actionTypes';
 import { arrayMiddleware, promiseMiddleware } from './middleware';
+import { firstFreshness, persistedGroups, watchFreshness } from './freshness';
 import { persistedSlices } from './persistedSlices';
 import { firstState, rootReducer, type RootState, type SliceKey } from './rootReducer';
 
@@ -31,8 +32,33 @@ const transientFlags = createTransform<unknown, unknown, RootState>(
   { whitelist: persistedSlices },
 );
 
-const isPersistedSlice = (key: string): key is SliceKey =>
-  (persistedSlices as readonly string[]).includes(key);
+// The freshness of the persisted slices' figures comes back with them, so that the screens tell the
+// age of restored figures; that of the others, whose figures do not come back, does not.
+const persistedFreshness = createTransform<unknown, unknown, RootState>(
+  (inbound) =>
+    isRecord(inbound)
+      ? Object.fromEntries(persistedGroups.map((group) => [group, inbound[group]]))
+      : inbound,
+  (outbound) => {
+    const restored = firstFreshness();
+    for (const group of persistedGroups) {
+      const stored = isRecord(outbound) ? outbound[group] : undefined;
+      if (
+        isRecord(stored) &&
+        (stored.receivedAt === null || typeof stored.receivedAt === 'number') &&
+        typeof stored.failed === 'boolean'
+      ) {
+        restored[group] = { receivedAt: stored.receivedAt, failed: stored.failed };
+      }
+    }
+    return restored;
+  },
+  { whitelist: ['freshness'] },
+);
+
+const persistedKeys: string[] = [...persistedSlices, 'freshness'];
+
+const isPersistedSlice = (key: string) => persistedKeys.includes(key);
 
 // Only the listed slices are ever restored, even when storage holds others (an older build's).
 const restoreListedOnly: StateReconciler<RootState> = (inbound, original, reduced, config) => {
@@ -58,8 +84,8 @@ function createAppStore(storage: Storage) {
     {
       key: 'root',
       storage,
-      whitelist: persistedSlices,
-      transforms: [transientFlags],
+      whitelist: persistedKeys,
+      transforms: [transientFlags, persistedFreshness],
       stateReconciler: restoreListedOnly,
       // No restore timer: it is never cleared and would only cut a slow restore short.
       timeout: 0,
@@ -82,5 +108,6 @@ export type AppDispatch = AppStore['dispatch'];
  */
 export function configureStore(ready: (store: AppStore) => void, options: StoreOptions = {}): void {
   const store = createAppStore(options.storage ?? AsyncStorage);
+  watchFreshness(store);
   persistStore(store, null, () => ready(store));
 }

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ActionTypes } from '../../core/actionTypes';
-import type { AppAction } from '../../core/actionTypes';
+import type { CatalogueAction as AppAction } from '../../core/actionTypes';
 import { renderWithStore } from '../../test/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { DonationsScreen } from './DonationsScreen';
