@@ -6,11 +6,12 @@ const makeStore = (storage = memoryStorage().storage) =>
   new Promise<AppStore>((resolve) => configureStore(resolve, { storage }));
 
 let clock = 0;
+let dateNow: jest.SpyInstance;
 beforeEach(() => {
   clock = new Date(2026, 11, 23, 14, 5).getTime();
-  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  dateNow = jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => dateNow.mockRestore());
 
 const { TEAM, DONATION, LEADERBOARD } = ActionTypes;
 
