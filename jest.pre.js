@@ -11,6 +11,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// NetInfo's own mock: connected, with a listener that tests can drive.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 // expo-secure-store has no native side in jest: a Map stands in for the protected store. Like the
 // iOS Keychain, writing an existing item changes its value and keeps the accessibility it was added
 // with (the native constants' values; WHEN_UNLOCKED unless a write names another).

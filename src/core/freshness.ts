@@ -86,3 +86,15 @@ export function watchFreshness(
     }
   });
 }
+
+/**
+ * Whether a screen has nothing to show after its fetch failed: no figures ever arrived for the
+ * group, and the slice still holds its first value (an empty record).
+ */
+export const failedWithoutFigures = (freshness: GroupFreshness, data: unknown): boolean =>
+  freshness.failed &&
+  freshness.receivedAt === null &&
+  typeof data === 'object' &&
+  data !== null &&
+  !Array.isArray(data) &&
+  Object.keys(data).length === 0;

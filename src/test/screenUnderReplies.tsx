@@ -13,6 +13,7 @@ import { configureStore, type AppStore } from '../core/store';
 import { memoryStorage } from './memoryStorage';
 import type { ServedReply } from './replyArbitraries';
 import { testServerForFile, type TestServer } from './testServer';
+import type { Command } from '../core/commands';
 
 export interface ScreenOutcome {
   /** The slices whose fetch failed (their failure action set `error`). */
@@ -83,6 +84,7 @@ export function screenUnderReplies(server: TestServer) {
   return async function show(
     ui: ReactElement,
     served: Record<string, ServedReply>,
+    retrieve: () => Command,
     prepare?: (store: AppStore) => void,
   ): Promise<ScreenOutcome> {
     replies = served;
@@ -100,6 +102,8 @@ export function screenUnderReplies(server: TestServer) {
         prepare(store);
         await settled(store);
       }
+      // As the scene does, just before it creates the screen.
+      store.dispatch(retrieve());
       const view = render(
         <SafeAreaProvider>
           <Provider store={store}>
@@ -140,26 +144,28 @@ export interface DataScreen {
   ui: ReactElement;
   /** The reply of each path the screen asks for. */
   replies: Record<string, fc.Arbitrary<ServedReply>>;
+  /** The command that the screen's scene runs as it creates the screen. */
+  retrieve: () => Command;
   /** Fills the slices the screen shows without fetching them. */
   prepare?: (store: AppStore) => void;
 }
 
 /**
  * A test that draws a screen under PROPERTY_RUNS sets of generated replies, served by the test
- * file's server: nothing may throw, and nothing may go to the error or warning log. One screen per
- * test file, so that jest runs them side by side.
+ * file's server: nothing may throw, nothing may go to the error or warning log, and after a failed
+ * fetch no activity indicator may stay. One screen per test file, so that jest runs them side by
+ * side.
  */
-export function drawsEveryReply({ name, ui, replies, prepare }: DataScreen) {
+export function drawsEveryReply({ name, ui, replies, retrieve, prepare }: DataScreen) {
   const show = screenUnderReplies(testServerForFile());
   describe(name, () => {
     test(`draws every generated reply (${PROPERTY_RUNS} runs)`, async () => {
       await fc.assert(
         fc.asyncProperty(fc.record(replies), async (served) => {
-          const outcome = await show(ui, served, prepare);
+          const outcome = await show(ui, served, retrieve, prepare);
           expect(outcome.problems).toEqual([]);
-          // A failed fetch should leave no indicator waiting for ever, but a team card whose first
-          // fetch failed still waits; once it no longer does, this is the check to add here:
-          //   if (outcome.failedSlices.length > 0) expect(outcome.spinners).toBe(0);
+          // A failed fetch leaves no indicator waiting for ever.
+          if (outcome.failedSlices.length > 0) expect(outcome.spinners).toBe(0);
         }),
         { numRuns: PROPERTY_RUNS },
       );

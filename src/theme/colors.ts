@@ -11,6 +11,8 @@ export const colors = {
   inkSoft: '#4a5a63',
   /** The lighter of the alternating row grounds, and the rest of a progress ring. */
   mist: '#f5f5f5',
+  /** Text that tells of a failure, on white grounds. */
+  failure: '#9a4a12',
   /** Page dots and the carousel's arrows. */
   dotGrey: '#dcdcdc',
   grey: 'grey',

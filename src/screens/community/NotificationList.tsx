@@ -1,7 +1,12 @@
-// The list of one notification slice: empty while a request runs, the cards of the notifications,
-// or "There are no notifications." for an empty list or anything that is not a list.
+// The list of one notification slice: empty while the tab's first request runs, the cards of the
+// notifications, or "There are no notifications." for an empty list or anything that is not a list.
+// A first request that failed says so instead. Later refreshes keep the cards in view.
+import { useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { FreshnessLine } from '../../controls/FreshnessLine';
+import { LoadFailed } from '../../controls/LoadFailed';
+import { failedWithoutFigures, type GroupFreshness } from '../../core/freshness';
 import type { SliceRecord } from '../../core/slices';
 import { colors } from '../../theme/colors';
 import { field, shown } from '../../lib/records';
@@ -25,14 +30,31 @@ function Notification({ notification }: { notification: unknown }) {
   );
 }
 
+export interface NotificationListProps {
+  notificationReducer: SliceRecord<'data'>;
+  /** The tab's live figures: when they arrived, and whether the last fetch failed. */
+  freshness?: GroupFreshness;
+  onRefresh?: () => void;
+}
+
+/** Whether the tab has had its first reply since it was created: a request under way until then. */
+function useFirstReplyIn(isLoading: boolean): boolean {
+  const [replied, setReplied] = useState(!isLoading);
+  if (!replied && !isLoading) setReplied(true);
+  return replied;
+}
+
 export function NotificationList({
   notificationReducer,
-}: {
-  notificationReducer: SliceRecord<'data'>;
-}) {
+  freshness = { receivedAt: null, failed: false },
+  onRefresh = () => undefined,
+}: NotificationListProps) {
   const { isLoading, data } = notificationReducer;
+  const replied = useFirstReplyIn(isLoading);
   let content = null;
-  if (!isLoading) {
+  if (failedWithoutFigures(freshness, data) && !isLoading) {
+    content = <LoadFailed onRetry={onRefresh} testID="notifications.failed" />;
+  } else if (replied) {
     content =
       Array.isArray(data) && data.length > 0 ? (
         <FlatList
@@ -49,6 +71,13 @@ export function NotificationList({
   }
   return (
     <View style={styles.area} testID="notifications.area">
+      {replied ? (
+        <FreshnessLine
+          freshness={freshness}
+          onRefresh={onRefresh}
+          testID="notifications.freshness"
+        />
+      ) : null}
       {content}
     </View>
   );

@@ -9,17 +9,39 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
+import { useLiveFigures, useRefresh } from '../../core/liveFigures';
 
 const { height } = Dimensions.get('window');
 
+const EVENT_NOTIFICATIONS = ['EVENTNOTIFICATION'] as const;
+const TEAM_NOTIFICATIONS = ['TEAMNOTIFICATION'] as const;
+
 export function EventNotificationsTab() {
   const slice = useAppSelector((state) => state.eventNotificationReducer);
-  return <NotificationList notificationReducer={slice} />;
+  const freshness = useAppSelector((state) => state.freshness.EVENTNOTIFICATION);
+  useLiveFigures(EVENT_NOTIFICATIONS);
+  const refresh = useRefresh();
+  return (
+    <NotificationList
+      notificationReducer={slice}
+      freshness={freshness}
+      onRefresh={() => refresh('EVENTNOTIFICATION')}
+    />
+  );
 }
 
 export function TeamNotificationsTab() {
   const slice = useAppSelector((state) => state.teamNotificationReducer);
-  return <NotificationList notificationReducer={slice} />;
+  const freshness = useAppSelector((state) => state.freshness.TEAMNOTIFICATION);
+  useLiveFigures(TEAM_NOTIFICATIONS);
+  const refresh = useRefresh();
+  return (
+    <NotificationList
+      notificationReducer={slice}
+      freshness={freshness}
+      onRefresh={() => refresh('TEAMNOTIFICATION')}
+    />
+  );
 }
 
 const CHOSEN: string = colors.orange;

@@ -1,5 +1,6 @@
 // Whatever the service sends, the team's notifications tab draws it without an error: generated replies served by a
 // real server on 127.0.0.1, through the data source and the command (see src/test/screenUnderReplies).
+import { teamNotificationRetrieve } from '../../core/commands';
 import { formats, replyOf } from '../../test/replyArbitraries';
 import { drawsEveryReply } from '../../test/screenUnderReplies';
 import { TeamNotificationsTab } from './NotificationsScreen';
@@ -7,5 +8,6 @@ import { TeamNotificationsTab } from './NotificationsScreen';
 drawsEveryReply({
   name: "the team's notifications tab",
   ui: <TeamNotificationsTab />,
+  retrieve: teamNotificationRetrieve,
   replies: { '/api/notifications/team': replyOf(formats.notifications) },
 });

@@ -18,6 +18,7 @@ import type { SceneKey } from '../../navigation/scenes';
 import { colors } from '../../theme/colors';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
+import { useLiveFigures } from '../../core/liveFigures';
 
 const { width, height } = Dimensions.get('window');
 
@@ -75,7 +76,11 @@ function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => vo
   );
 }
 
+// The cards' figures, and the ranking, so that a change of place is noticed here too.
+const DASHBOARD_FIGURES = ['TEAM', 'EVENTGOAL', 'LEADERBOARD'] as const;
+
 export function DashboardScreen() {
+  useLiveFigures(DASHBOARD_FIGURES);
   const carousel = useRef<CarouselRef>(null);
 
   function showPreviousCard() {

@@ -2,7 +2,6 @@
 // never fetched: the dashboard or the team screen fetched it.
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { donationRetrieve } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -11,6 +10,11 @@ import { isNotchedIPhone } from '../../theme/device';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
 import type { DonationRecord, DonationsRecord, TeamRecord } from '../../service/recordFormats';
+import { useState } from 'react';
+import { FreshnessLine } from '../../controls/FreshnessLine';
+import { LoadFailed } from '../../controls/LoadFailed';
+import { useLiveFigures, useRefresh } from '../../core/liveFigures';
+import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
 // Rows are at least this high and grow when a long amount or date wraps, so that nothing spills
@@ -18,12 +22,55 @@ const { width, height } = Dimensions.get('window');
 const ROW_HEIGHT = height * 0.03;
 const rowText = height * (isNotchedIPhone ? 0.0145 : 0.018);
 
-function Donation({ donation, index }: { donation: unknown; index: number }) {
+/** A donation's id, told apart by its type (the id 7 is not the id "7"), or null without one. */
+const idOf = (donation: unknown): string | null => {
+  const id = field<DonationRecord>(donation, 'id');
+  return typeof id === 'string' || typeof id === 'number' ? `${typeof id}:${id}` : null;
+};
+
+/** The ids of a list's donations; none when it is no list. */
+const idsOf = (list: unknown): Set<string> | null =>
+  Array.isArray(list) ? new Set(list.map(idOf).filter((id) => id !== null)) : null;
+
+/**
+ * The donations that arrived while the screen is shown: those of a new list that were not in the
+ * list before it, marked until the screen is left. The list the screen starts with marks nothing,
+ * nor does the first list when there was none before it.
+ */
+function useNewDonations(list: unknown): Set<string> {
+  const [seen, setSeen] = useState(() => ({ list, ids: idsOf(list) }));
+  const [marked, setMarked] = useState<Set<string>>(() => new Set());
+  if (seen.list !== list) {
+    const ids = idsOf(list);
+    const before = seen.ids;
+    setSeen({ list, ids });
+    if (before && ids) {
+      const arrived = [...ids].filter((id) => !before.has(id));
+      if (arrived.length > 0) setMarked((earlier) => new Set([...earlier, ...arrived]));
+    }
+  }
+  return marked;
+}
+
+function Donation({
+  donation,
+  index,
+  isNew,
+}: {
+  donation: unknown;
+  index: number;
+  isNew: boolean;
+}) {
   return (
     <View
       style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : 'white' }]}
       testID={`donations.row.${index}`}
     >
+      {isNew ? (
+        <Text style={styles.newMark} testID={`donations.row.${index}.new`}>
+          New
+        </Text>
+      ) : null}
       <Text style={[styles.cell, styles.donor]} numberOfLines={1} ellipsizeMode="tail">
         {shown(field<DonationRecord>(donation, 'donorName'))}
       </Text>
@@ -37,35 +84,62 @@ function Donation({ donation, index }: { donation: unknown; index: number }) {
   );
 }
 
+const DONATION_FIGURES = ['DONATION'] as const;
+
 export function DonationsScreen() {
   const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
   // Read, never fetched: the dashboard or the team screen fetched it.
   const { team_data } = useAppSelector((state) => state.teamReducer);
-  const pull = usePullToRefresh(isLoading, donationRetrieve);
+  const freshness = useAppSelector((state) => state.freshness.DONATION);
+  useLiveFigures(DONATION_FIGURES);
+  const refresh = useRefresh();
+  const refreshDonations = () => refresh('DONATION');
+  const pull = usePullToRefresh(isLoading, refreshDonations);
+  const list = field<DonationsRecord>(donation_data, 'donations');
+  const arrived = useNewDonations(list);
 
+  const header = (
+    <ScreenHeader
+      color={colors.orange}
+      picture={require('../../image/donationIcon.png')}
+      pictureSize={{
+        width: width * (isNotchedIPhone ? 0.054 : 0.056),
+        height: height * (isNotchedIPhone ? 0.03 : 0.0345),
+      }}
+      title="Donations"
+      fontSize={height * 0.03}
+    />
+  );
+  if (failedWithoutFigures(freshness, donation_data)) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <LoadFailed onRetry={refreshDonations} testID="donations.failed" />
+      </View>
+    );
+  }
   if (!isPresent(donation_data)) {
     return <Waiting />;
   }
-  const donations = listOf(field<DonationsRecord>(donation_data, 'donations'));
+  const donations = listOf(list);
   const keyOf = keysById(donations);
   const totalsSize = height * (isNotchedIPhone ? 0.022 : 0.025);
   return (
     <View style={styles.fill}>
-      <ScreenHeader
-        color={colors.orange}
-        picture={require('../../image/donationIcon.png')}
-        pictureSize={{
-          width: width * (isNotchedIPhone ? 0.054 : 0.056),
-          height: height * (isNotchedIPhone ? 0.03 : 0.0345),
-        }}
-        title="Donations"
-        fontSize={height * 0.03}
+      {header}
+      <FreshnessLine
+        freshness={freshness}
+        onRefresh={refreshDonations}
+        testID="donations.freshness"
       />
       <FlatList
         style={styles.fill}
         data={donations}
         keyExtractor={(_donation, index) => keyOf(index)}
-        renderItem={({ item, index }) => <Donation donation={item} index={index} />}
+        renderItem={({ item, index }) => {
+          const id = idOf(item);
+          return <Donation donation={item} index={index} isNew={id !== null && arrived.has(id)} />;
+        }}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="donations.list"
@@ -100,6 +174,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   cell: { fontSize: rowText, color: colors.ink },
+  newMark: {
+    fontSize: rowText,
+    fontWeight: '700',
+    color: colors.white,
+    backgroundColor: colors.navy,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    marginRight: 6,
+    overflow: 'hidden',
+  },
   donor: { flex: 3, textAlign: 'left' },
   amount: { flex: 1, textAlign: 'center' },
   date: { flex: 1.4, textAlign: 'left' },

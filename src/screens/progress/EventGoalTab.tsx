@@ -7,6 +7,10 @@ import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
 import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
 import { isPresent } from '../../lib/records';
+import { FreshnessLine } from '../../controls/FreshnessLine';
+import { LoadFailed } from '../../controls/LoadFailed';
+import { useLiveFigures, useRefresh } from '../../core/liveFigures';
+import { failedWithoutFigures } from '../../core/freshness';
 
 const { height } = Dimensions.get('window');
 
@@ -23,14 +27,28 @@ const look: BlockLook = {
   totalsInCells: true,
 };
 
+const EVENT_FIGURES = ['EVENTGOAL'] as const;
+
 export function EventGoalTab() {
   const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);
+  const freshness = useAppSelector((state) => state.freshness.EVENTGOAL);
+  useLiveFigures(EVENT_FIGURES);
+  const refresh = useRefresh();
+  const refreshEvent = () => refresh('EVENTGOAL');
 
+  if (failedWithoutFigures(freshness, eventgoal_data)) {
+    return <LoadFailed onRetry={refreshEvent} testID="leaderboard.event.failed" />;
+  }
   if (!isPresent(eventgoal_data)) {
     return <Waiting />;
   }
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <FreshnessLine
+        freshness={freshness}
+        onRefresh={refreshEvent}
+        testID="leaderboard.event.freshness"
+      />
       <ProgressRingBlock
         record={eventgoal_data}
         titleField="eventName"

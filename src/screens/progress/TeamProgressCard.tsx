@@ -1,28 +1,46 @@
 // The dashboard's card with the progress of the user's team. It waits, with an activity indicator,
 // until a team record with a name is in the slice: any value but an empty text counts as a name
-// (a number shows as its text).
+// (a number shows as its text). When the fetch fails before any such record came, it says so.
+import { View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { field } from '../../lib/records';
 import type { TeamRecord } from '../../service/recordFormats';
+import { FreshnessLine } from '../../controls/FreshnessLine';
+import { LoadFailed } from '../../controls/LoadFailed';
+import { useRefresh } from '../../core/liveFigures';
 
 export function TeamProgressCard() {
   const { team_data } = useAppSelector((state) => state.teamReducer);
+  const freshness = useAppSelector((state) => state.freshness.TEAM);
+  const refresh = useRefresh();
+  const refreshTeam = () => refresh('TEAM');
 
   const name = field<TeamRecord>(team_data, 'teamName');
   if (name === undefined || name === null || name === '') {
-    return <Waiting label="Loading the team" />;
+    return freshness.failed ? (
+      <LoadFailed onRetry={refreshTeam} testID="dashboard.teamCard.failed" />
+    ) : (
+      <Waiting label="Loading the team" />
+    );
   }
   return (
-    <ProgressRingBlock
-      record={team_data}
-      titleField="teamName"
-      countField="memberCount"
-      look={blockLooks.teamCard}
-      needsGoal
-      testID="dashboard.teamCard"
-    />
+    <View>
+      <ProgressRingBlock
+        record={team_data}
+        titleField="teamName"
+        countField="memberCount"
+        look={blockLooks.teamCard}
+        needsGoal
+        testID="dashboard.teamCard"
+      />
+      <FreshnessLine
+        freshness={freshness}
+        onRefresh={refreshTeam}
+        testID="dashboard.teamCard.freshness"
+      />
+    </View>
   );
 }

@@ -1,7 +1,6 @@
 // The user's team: its progress ring block and every member with the amount raised, two a row.
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { teamDataRetrieve } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
@@ -11,6 +10,10 @@ import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { MemberRecord, TeamRecord } from '../../service/recordFormats';
+import { FreshnessLine } from '../../controls/FreshnessLine';
+import { LoadFailed } from '../../controls/LoadFailed';
+import { useLiveFigures, useRefresh } from '../../core/liveFigures';
+import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
 const ITEM_HEIGHT = height * 0.1;
@@ -36,22 +39,39 @@ const keyOfPosition = (_member: unknown, index: number) => String(index);
 const rowLayout = fixedRows(ITEM_HEIGHT);
 // The rows that fit under the ring block; more are drawn as the list scrolls.
 const FIRST_ROWS = 6;
+const TEAM_FIGURES = ['TEAM'] as const;
 
 export function TeamScreen() {
   const { team_data, isLoading } = useAppSelector((state) => state.teamReducer);
-  const pull = usePullToRefresh(isLoading, teamDataRetrieve);
+  const freshness = useAppSelector((state) => state.freshness.TEAM);
+  useLiveFigures(TEAM_FIGURES);
+  const refresh = useRefresh();
+  const refreshTeam = () => refresh('TEAM');
+  const pull = usePullToRefresh(isLoading, refreshTeam);
 
+  const header = (
+    <ScreenHeader
+      color={colors.navy}
+      picture={require('../../image/team.png')}
+      title="Team"
+      fontSize={height * 0.03}
+    />
+  );
+  if (failedWithoutFigures(freshness, team_data)) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <LoadFailed onRetry={refreshTeam} testID="team.failed" />
+      </View>
+    );
+  }
   if (!isPresent(team_data)) {
     return <Waiting />;
   }
   return (
     <View style={styles.fill}>
-      <ScreenHeader
-        color={colors.navy}
-        picture={require('../../image/team.png')}
-        title="Team"
-        fontSize={height * 0.03}
-      />
+      {header}
+      <FreshnessLine freshness={freshness} onRefresh={refreshTeam} testID="team.freshness" />
       <ProgressRingBlock
         record={team_data}
         titleField="teamName"

@@ -2,7 +2,6 @@
 // what it needs to overtake the next team.
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { leaderboardRetrieve } from '../../core/commands';
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
@@ -11,22 +10,40 @@ import { colors } from '../../theme/colors';
 import { notched } from '../../theme/device';
 import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
+import { FreshnessLine } from '../../controls/FreshnessLine';
+import { LoadFailed } from '../../controls/LoadFailed';
+import { useLiveFigures, useRefresh } from '../../core/liveFigures';
+import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
 const ROW_HEIGHT = height * 0.03;
 
 const rowLayout = fixedRows(ROW_HEIGHT);
 
+const RANKING = ['LEADERBOARD'] as const;
+
 export function TopTeamsTab() {
   const { leaderboard_data, isLoading } = useAppSelector((state) => state.leaderboardReducer);
-  const pull = usePullToRefresh(isLoading, leaderboardRetrieve);
+  const freshness = useAppSelector((state) => state.freshness.LEADERBOARD);
+  useLiveFigures(RANKING);
+  const refresh = useRefresh();
+  const refreshRanking = () => refresh('LEADERBOARD');
+  const pull = usePullToRefresh(isLoading, refreshRanking);
 
+  if (failedWithoutFigures(freshness, leaderboard_data)) {
+    return <LoadFailed onRetry={refreshRanking} testID="leaderboard.failed" />;
+  }
   if (!isPresent(leaderboard_data)) {
     return <Waiting />;
   }
   const position = field<RankingRecord>(leaderboard_data, 'teamPosition');
   return (
     <View style={styles.fill}>
+      <FreshnessLine
+        freshness={freshness}
+        onRefresh={refreshRanking}
+        testID="leaderboard.freshness"
+      />
       <Text style={styles.title}>Top Teams</Text>
       <FlatList
         style={styles.list}

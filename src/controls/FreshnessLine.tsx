@@ -1,0 +1,59 @@
+// The line that tells how old the figures on a screen are, or that the last fetch failed, and that
+// fetches them again when tapped (or when Enter is pressed on it in a browser).
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { GroupFreshness } from '../core/freshness';
+import { failedRefreshText, nextChange, updatedText } from '../lib/figuresAge';
+import { useIsOnline } from '../service/connectivity';
+import { colors } from '../theme/colors';
+
+/** What the line says; empty while no figures have ever arrived. */
+export function freshnessText(freshness: GroupFreshness, now: number, online: boolean): string {
+  const { receivedAt, failed } = freshness;
+  if (receivedAt === null) return '';
+  return failed ? failedRefreshText(receivedAt, now, !online) : updatedText(receivedAt, now);
+}
+
+/** The time now, drawn again when the line would next read differently. */
+function useNow(receivedAt: number | null): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    if (receivedAt === null) return;
+    const timer = setTimeout(() => setNow(Date.now()), nextChange(receivedAt, now) - now);
+    return () => clearTimeout(timer);
+  }, [receivedAt, now]);
+  // Figures that arrived after the last drawing are measured from now.
+  return receivedAt !== null && receivedAt > now ? receivedAt : now;
+}
+
+export interface FreshnessLineProps {
+  freshness: GroupFreshness;
+  onRefresh: () => void;
+  testID?: string;
+}
+
+export function FreshnessLine({ freshness, onRefresh, testID }: FreshnessLineProps) {
+  const online = useIsOnline();
+  const now = useNow(freshness.receivedAt);
+  const text = freshnessText(freshness, now, online);
+  if (text === '') return null;
+  return (
+    <Pressable
+      onPress={onRefresh}
+      style={styles.line}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint="Fetches the figures again"
+      testID={testID}
+    >
+      <Text style={[styles.text, freshness.failed ? styles.failed : null]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  text: { fontSize: 13, color: colors.inkSoft, textAlign: 'center' },
+  failed: { color: colors.failure },
+});

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme/colors';
+
+/** In a screen's place when its first fetch failed and there are no figures to show. */
+export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+  return (
+    <Pressable
+      style={styles.area}
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel="Could not load. Tap to try again."
+      testID={testID}
+    >
+      <Text style={styles.text}>Could not load. Tap to try again.</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  text: { fontSize: 16, color: colors.ink, textAlign: 'center' },
+});
