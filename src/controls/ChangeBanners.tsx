@@ -1,0 +1,63 @@
+// The short banner that announces a change of the figures (a new place, a goal mark passed): it
+// stands at the top of the signed-in screens for a few seconds, then goes by itself, and screen
+// readers read it out. Several changes show one after the other.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { watchFigureChanges } from '../core/figureChanges';
+import { useAppStore } from '../core/hooks';
+import { colors } from '../theme/colors';
+import { announce, liveRegion } from './announce';
+
+/** How long a banner stays. */
+export const BANNER_MS = 5000;
+
+let lastId = 0;
+
+export function ChangeBanners() {
+  const store = useAppStore();
+  const [waiting, setWaiting] = useState<{ id: number; text: string }[]>([]);
+
+  useEffect(
+    () =>
+      watchFigureChanges(store, (text) => {
+        lastId += 1;
+        const id = lastId;
+        setWaiting((earlier) => [...earlier, { id, text }]);
+        announce(text);
+      }),
+    [store],
+  );
+
+  const shown = waiting[0];
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setWaiting((all) => all.slice(1)), BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  return (
+    <View style={styles.place} pointerEvents="none" {...liveRegion}>
+      {shown ? (
+        <View style={styles.banner} testID="changes.banner" role="status">
+          <Text style={styles.text}>{shown.text}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', top: 8, left: 12, right: 12, alignItems: 'center' },
+  banner: {
+    backgroundColor: colors.navy,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  text: { color: colors.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+// Watches fresh figures for changes worth a banner: the team's place in the ranking, and the team
+// passing a quarter mark of its goal. The figures before are whatever the slice held, the restored
+// ones after a restart included.
+import type { Store, UnknownAction } from 'redux';
+
+import { goalMarkPassed, placeChange, teamCalled } from '../lib/figureChanges';
+import { field } from '../lib/records';
+import type { RankingRecord, TeamRecord } from '../service/recordFormats';
+import type { RootState } from './rootReducer';
+
+/** A slice's new figures, when a fetch of it has just ended with new ones. */
+function arrived<S extends { isLoading: boolean }, K extends keyof S>(
+  before: S,
+  after: S,
+  dataField: K,
+): boolean {
+  return before.isLoading && !after.isLoading && before[dataField] !== after[dataField];
+}
+
+/** Calls `announce` with each change, as its figures arrive. Returns the unsubscribe. */
+export function watchFigureChanges(
+  store: Pick<Store<RootState, UnknownAction>, 'getState' | 'subscribe'>,
+  announce: (text: string) => void,
+): () => void {
+  let before = store.getState();
+  return store.subscribe(() => {
+    const after = store.getState();
+    const { leaderboardReducer: oldRanking, teamReducer: oldTeam } = before;
+    const { leaderboardReducer: ranking, teamReducer: team } = after;
+    before = after;
+    const name = () => teamCalled(field<TeamRecord>(team.team_data, 'teamName'));
+
+    if (arrived(oldRanking, ranking, 'leaderboard_data')) {
+      const text = placeChange(
+        name(),
+        field<RankingRecord>(oldRanking.leaderboard_data, 'teamPosition'),
+        field<RankingRecord>(ranking.leaderboard_data, 'teamPosition'),
+      );
+      if (text) announce(text);
+    }
+    if (arrived(oldTeam, team, 'team_data')) {
+      const text = goalMarkPassed(
+        name(),
+        field<TeamRecord>(oldTeam.team_data, 'percentComplete'),
+        field<TeamRecord>(team.team_data, 'percentComplete'),
+      );
+      if (text) announce(text);
+    }
+  });
+}

@@ -1,0 +1,55 @@
+// What each data screen says of its figures: their age, a failed refresh, a first fetch that failed.
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AppStore } from '../core/store';
+import { clockTime } from '../lib/figuresAge';
+import { failed, liveScreens, succeeded } from '../test/liveScreens';
+import { renderWithStore } from '../test/renderWithStore';
+import { reply, testServerForFile } from '../test/testServer';
+
+const anythingLoading = (state: object) =>
+  Object.values(state).some((slice) => 'isLoading' in slice && slice.isLoading);
+
+const server = testServerForFile();
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answer(reply(503, 'The event service is busy.', 'text/plain'));
+});
+
+/** Waits until the request a tap started has reached the service and its failure has landed. */
+async function fetchEnded(store: AppStore) {
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(anythingLoading(store.getState())).toBe(false));
+}
+
+/** Tells the app that the connection came or went, as NetInfo would. */
+function connection(isConnected: boolean) {
+  for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
+    act(() => (listener as (state: { isConnected: boolean }) => void)({ isConnected }));
+  }
+}
+
+describe.each(liveScreens)('%s', (_name, Screen, group, figures, id) => {
+  test('after a failed refresh keeps its figures and says so, offline or not', async () => {
+    const { store } = await renderWithStore(<Screen />, succeeded(group, figures));
+    const received = clockTime(Date.now(), Date.now());
+    act(() => failed(group).forEach((action) => store.dispatch(action)));
+    const line = () => screen.getByTestId(`${id}.freshness`);
+    expect(line()).toHaveTextContent(`Could not refresh · figures from ${received}`);
+    connection(false);
+    expect(line()).toHaveTextContent(`Offline · figures from ${received}`);
+    connection(true);
+  });
+
+  test('after a first fetch that failed says so, and a tap tries again', async () => {
+    const { store } = await renderWithStore(<Screen />, failed(group));
+    expect(screen.getByText('Could not load. Tap to try again.')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Loading/)).toBeNull();
+    expect(screen.queryByText('There are no notifications.')).toBeNull();
+    fireEvent.press(screen.getByText('Could not load. Tap to try again.'));
+    expect(anythingLoading(store.getState())).toBe(true);
+    await fetchEnded(store);
+    expect(screen.getByText('Could not load. Tap to try again.')).toBeTruthy();
+  });
+});
