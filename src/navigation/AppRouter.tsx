@@ -1,34 +1,16 @@
-// The scene map: the root stack without bars, and the drawer group with its navigation bar and the
-// side drawer that opens from the right.
-import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
+// The scene map: the root stack without bars, which holds the login, the password reset, the
+// registration and the drawer group of the signed-in part.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import { IntroScreen } from '../screens/account/IntroScreen';
-import {
-  IntroSlideDonations,
-  IntroSlideEvents,
-  IntroSlideLeaderboard,
-} from '../screens/account/IntroSlides';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { DirectoryScreen } from '../screens/community/DirectoryScreen';
-import { MyAccountScreen } from '../screens/community/MyAccountScreen';
-import { NewUpdateScreen } from '../screens/community/NewUpdateScreen';
-import { NotificationsScreen } from '../screens/community/NotificationsScreen';
-import { DashboardScreen } from '../screens/progress/DashboardScreen';
-import { DonationsScreen } from '../screens/progress/DonationsScreen';
-import { LeaderboardScreen } from '../screens/progress/LeaderboardScreen';
-import { TeamScreen } from '../screens/progress/TeamScreen';
 import { navigationRef } from './goTo';
-import { leftButton, NavBar, updateButton } from './NavBar';
-import { SideMenu } from './SideMenu';
-import type { DrawerParamList, DrawerSceneKey, RootParamList, RootSceneKey } from './scenes';
+import { DrawerGroup, prefetchLaterScenes, RegisterScreen } from './laterScenes';
+import { createRootStack } from './rootStack';
+import type { RootParamList, RootSceneKey } from './scenes';
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Stack = createRootStack<RootParamList>();
 
 const rootScreens: Record<RootSceneKey, ComponentType> = {
   login: LoginScreen,
@@ -36,41 +18,10 @@ const rootScreens: Record<RootSceneKey, ComponentType> = {
   passwordReset: PasswordResetScreen,
 };
 
-const drawerScreens: Record<DrawerSceneKey, { screen: ComponentType; left?: () => ReactNode }> = {
-  dashboard: { screen: DashboardScreen },
-  intro: { screen: IntroScreen },
-  intro1: { screen: IntroSlideEvents },
-  intro2: { screen: IntroSlideLeaderboard },
-  intro3: { screen: IntroSlideDonations },
-  myacc: { screen: MyAccountScreen, left: leftButton },
-  notification: { screen: NotificationsScreen, left: leftButton },
-  donation: { screen: DonationsScreen, left: leftButton },
-  directory: { screen: DirectoryScreen, left: leftButton },
-  leaderboard: { screen: LeaderboardScreen, left: leftButton },
-  team: { screen: TeamScreen, left: leftButton },
-  update: { screen: NewUpdateScreen, left: updateButton },
-};
-
-function header({ navigation, route }: DrawerHeaderProps) {
-  const left = drawerScreens[route.name as DrawerSceneKey]?.left;
-  return <NavBar left={left?.()} onOpenDrawer={() => navigation.openDrawer()} />;
-}
-
-function DrawerGroup() {
-  return (
-    <Drawer.Navigator
-      initialRouteName="dashboard"
-      drawerContent={SideMenu}
-      screenOptions={{ drawerPosition: 'right', header, swipeEnabled: true }}
-    >
-      {(Object.keys(drawerScreens) as DrawerSceneKey[]).map((key) => (
-        <Drawer.Screen key={key} name={key} component={drawerScreens[key].screen} />
-      ))}
-    </Drawer.Navigator>
-  );
-}
-
 export function AppRouter() {
+  // The first scene is drawn: what the others need can load while the user types.
+  useEffect(prefetchLaterScenes, []);
+
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
