@@ -2,8 +2,6 @@
 // smaller type, when the field has the focus or holds text.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   TextInput,
   View,
@@ -17,6 +15,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { MovingText, useLabelMotion } from './labelMotion';
 
 const RESTING = { fontSize: 20, offset: 7 };
 const FLOATED = { fontSize: 12, offset: -17 };
@@ -84,20 +83,12 @@ export function FloatingLabel(props: FloatingLabelProps) {
   const startsFloated = !isEmpty(value) || !isEmpty(props.placeholder);
   const dirty = useRef(startsFloated);
   const first = startsFloated ? FLOATED : RESTING;
-  const [fontSize] = useState(() => new Animated.Value(first.fontSize));
-  const [offset] = useState(() => new Animated.Value(first.offset));
+  const label = useLabelMotion(first, TRANSITION_MS);
   // The text as last drawn: the owner's value is compared with it, not with an edit made since.
   const drawnText = useRef(text);
 
   function sendLabel(position: typeof RESTING) {
-    const move = (animated: Animated.Value, toValue: number) =>
-      Animated.timing(animated, {
-        toValue,
-        duration: TRANSITION_MS,
-        easing: Easing.ease,
-        useNativeDriver: false,
-      });
-    Animated.parallel([move(fontSize, position.fontSize), move(offset, position.offset)]).start();
+    label.moveTo(position);
   }
 
   useEffect(() => {
@@ -139,13 +130,13 @@ export function FloatingLabel(props: FloatingLabelProps) {
 
   return (
     <View style={[styles.container, style]}>
-      <Animated.Text
-        style={[styles.label, { fontSize, top: offset }, labelStyle]}
+      <MovingText
+        style={[styles.label, label.style, labelStyle]}
         pointerEvents="none"
         importantForAccessibility="no"
       >
         {children}
-      </Animated.Text>
+      </MovingText>
       <TextInput
         {...inputProps}
         accessibilityLabel={typeof children === 'string' ? children : undefined}
