@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { createLogger } from 'redux-logger';
 import {
   createTransform,
   persistReducer,
@@ -11,6 +10,7 @@ import {
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { actionLogger } from './actionLogger';
 import type { AppAction } from './actionTypes';
 import { arrayMiddleware, promiseMiddleware } from './middleware';
 import { persistedSlices } from './persistedSlices';
@@ -54,7 +54,6 @@ export interface StoreOptions {
  * when restoration has finished, whether or not anything was found or storage could be read.
  */
 export function configureStore(ready: (store: AppStore) => void, options: StoreOptions = {}): void {
-  const logger = createLogger({ duration: true, collapsed: true });
   const persisted = persistReducer<RootState, AppAction>(
     {
       key: 'root',
@@ -70,7 +69,7 @@ export function configureStore(ready: (store: AppStore) => void, options: StoreO
   const store = createStore(
     persisted,
     {} as never,
-    applyMiddleware(thunk, promiseMiddleware, arrayMiddleware, logger),
+    applyMiddleware(thunk, promiseMiddleware, arrayMiddleware, actionLogger()),
   ) as unknown as AppStore;
   persistStore(store as never, null, () => ready(store));
 }
