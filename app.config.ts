@@ -10,7 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   ios: { bundleIdentifier: 'org.doriradare.app', supportsTablet: false },
   android: { package: 'org.doriradare.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/image/favicon.png' },
   plugins: ['expo-secure-store', ['./plugins/withMainComponentName', 'doriradare']],
   extra: { serverUrl: process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:8080' },
 });
