@@ -16,7 +16,8 @@ export const participantOf = (team: string) =>
 
 let browser: Browser | undefined;
 
-export async function openApp(): Promise<Page> {
+/** A fresh page on the app's login screen; `prepare` runs on the page before the app is loaded. */
+export async function openApp(prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -29,6 +30,7 @@ export async function openApp(): Promise<Page> {
   // A context of its own: nothing stored by an earlier test.
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(`${E2E_URL}/`);
   await page.getByTestId('login.button').waitFor();
   return page;
