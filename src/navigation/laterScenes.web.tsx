@@ -1,6 +1,6 @@
-// The scenes that the login does not need, in the web build: one file of their own, fetched while
-// the login is idle, so that the first load carries only what the login draws. A scene asked for
-// before the file has arrived waits for it (`LazyScene`).
+// The scenes that the login does not need, in the web build: one file of their own, so that the
+// first load carries only what the login draws. The file is fetched while the login is idle and its
+// code runs at the first sign of use; a scene asked for before that waits for it (`LazyScene`).
 import { lazyModule } from './lazyModule';
 import { lazyScene } from './LazyScene';
 
@@ -8,6 +8,9 @@ import { lazyScene } from './LazyScene';
 // require, as its source is not written for this project's type checks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+
+/** Metro's: fetches the split file of a dynamic import and defines its modules, but runs none. */
+declare function __prefetchImport(path: string): void;
 
 const laterScenes = lazyModule(() => import('./laterScenesChunk'));
 
@@ -19,19 +22,36 @@ type IdleWindow = Window & {
   cancelIdleCallback?: (handle: number) => void;
 };
 
-/**
- * Starts loading the later scenes once the browser is idle after the first drawing (within two
- * seconds at most). A failure is quiet here: the scene that needs the file tries again.
- */
-export function prefetchLaterScenes(): () => void {
+function whenIdle(run: () => void): () => void {
   const idle = window as IdleWindow;
-  const start = () => {
-    laterScenes.load().catch(() => undefined);
-  };
   if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(start, { timeout: 2000 });
+    const handle = idle.requestIdleCallback(run, { timeout: 2000 });
     return () => idle.cancelIdleCallback?.(handle);
   }
-  const handle = setTimeout(start, 500);
+  const handle = setTimeout(run, 500);
   return () => clearTimeout(handle);
+}
+
+const signsOfUse = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Fetches the later scenes once the browser is idle after the first drawing, and runs their code
+ * at the first tap or key press: typing the sign-in leaves it time to finish before LOGIN, and a
+ * visitor who never touches the page never pays for it. A failure is quiet here: the scene that
+ * needs the file tries again.
+ */
+export function prefetchLaterScenes(): () => void {
+  const cancelFetch = whenIdle(() => __prefetchImport('./laterScenesChunk'));
+  const run = () => {
+    stopListening();
+    laterScenes.load().catch(() => undefined);
+  };
+  function stopListening() {
+    signsOfUse.forEach((type) => document.removeEventListener(type, run, true));
+  }
+  signsOfUse.forEach((type) => document.addEventListener(type, run, true));
+  return () => {
+    cancelFetch();
+    stopListening();
+  };
 }
