@@ -11,12 +11,12 @@ import type { LazyModule } from './lazyModule';
 export const LOAD_FAILED_TITLE = 'This part of the app could not be loaded';
 export const LOAD_FAILED_MESSAGE = 'Check your connection and try again.';
 
-/** A scene component drawn from the part of `source` that `pick` chooses. */
-export function lazyScene<M extends object>(
+/** A scene component drawn from the part of `source` that `pick` chooses, with the props it is given. */
+export function lazyScene<M extends object, P extends object = object>(
   source: LazyModule<M>,
-  pick: (module: M) => ComponentType,
-): ComponentType {
-  return function LazyScene() {
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  return function LazyScene(props: P) {
     const [module, setModule] = useState(source.current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -35,7 +35,7 @@ export function lazyScene<M extends object>(
 
     if (module) {
       const Scene = pick(module);
-      return <Scene />;
+      return <Scene {...props} />;
     }
     if (!failed) return <Waiting />;
 

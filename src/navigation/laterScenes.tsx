@@ -1,8 +1,57 @@
-// The scenes that the login does not need: the drawer group of the signed-in part and the
-// registration. A phone loads one bundle, so here they are plain imports; the web build loads them
-// after the login is drawn (`laterScenes.web.tsx`).
-export { DrawerGroup } from './DrawerGroup';
-export { RegisterScreen } from '../screens/account/RegisterScreen';
+// The scenes that the login does not need, in the web build (`AppRouter.web.tsx`): one file of their
+// own, so that the first load carries only what the login draws. The file is fetched while the login is idle and its
+// code runs at the first sign of use; a scene asked for before that waits for it (`LazyScene`).
+import { lazyModule } from './lazyModule';
+import { lazyScene } from './LazyScene';
 
-/** Starts loading the later scenes ahead of need: nothing to do where they are in the bundle. */
-export function prefetchLaterScenes(): void {}
+// The loader that fetches split files: the export leaves it out unless the app brings it in. A
+// require, as its source is not written for this project's type checks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
+/** Metro's: fetches the split file of a dynamic import and defines its modules, but runs none. */
+declare function __prefetchImport(path: string): void;
+
+const laterScenes = lazyModule(() => import('./laterScenesChunk'));
+
+export const SignedInPart = lazyScene(laterScenes, (module) => module.SignedInPart);
+export const RegisterScreen = lazyScene(laterScenes, (module) => module.RegisterScreen);
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+function whenIdle(run: () => void): () => void {
+  const idle = window as IdleWindow;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(run, { timeout: 2000 });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const handle = setTimeout(run, 500);
+  return () => clearTimeout(handle);
+}
+
+const signsOfUse = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Fetches the later scenes once the browser is idle after the first drawing, and runs their code
+ * at the first tap or key press: typing the sign-in leaves it time to finish before LOGIN, and a
+ * visitor who never touches the page never pays for it. A failure is quiet here: the scene that
+ * needs the file tries again.
+ */
+export function prefetchLaterScenes(): () => void {
+  const cancelFetch = whenIdle(() => __prefetchImport('./laterScenesChunk'));
+  const run = () => {
+    stopListening();
+    laterScenes.load().catch(() => undefined);
+  };
+  function stopListening() {
+    signsOfUse.forEach((type) => document.removeEventListener(type, run, true));
+  }
+  signsOfUse.forEach((type) => document.addEventListener(type, run, true));
+  return () => {
+    cancelFetch();
+    stopListening();
+  };
+}

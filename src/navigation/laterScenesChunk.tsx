@@ -1,19 +1,28 @@
-// What the web build's split file holds: every scene after the login. The drawer group brings the
-// roots that the web's Root leaves out: touch gestures (the carousel, the drawer) and the safe area
-// (the navigation bar).
+// What the web build's split file holds: every scene after the login. The signed-in part brings what
+// the web's first load leaves out: React Navigation's container for the drawer group, the touch
+// gesture root (the carousel, the drawer) and the safe area (the navigation bar).
+import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DrawerGroup as Drawer } from './DrawerGroup';
+import { DrawerGroup } from './DrawerGroup';
+import type { DrawerSceneKey } from './scenes';
 
 export { RegisterScreen } from '../screens/account/RegisterScreen';
 
-export function DrawerGroup() {
+/** The drawer group, opened on `scene`. */
+export function SignedInPart({ scene }: { scene: DrawerSceneKey }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Drawer />
+        {/* The tab keeps the app's name, whichever scene shows. */}
+        <NavigationContainer
+          documentTitle={{ enabled: false }}
+          initialState={{ index: 0, routes: [{ name: scene }] }}
+        >
+          <DrawerGroup />
+        </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
