@@ -1,6 +1,7 @@
 // The scenes that the login does not need, in the web build (`AppRouter.web.tsx`): one file of their
-// own, so that the first load carries only what the login draws. The file is fetched while the login is idle and its
-// code runs at the first sign of use; a scene asked for before that waits for it (`LazyScene`).
+// own, so that the first load carries only what the login draws. The file is fetched while the
+// login is idle and its code runs at the first sign of use; a scene asked for before that waits for
+// it (`LazyScene`).
 import { lazyModule } from './lazyModule';
 import { lazyScene } from './LazyScene';
 
@@ -32,13 +33,15 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
-const signsOfUse = ['pointerdown', 'keydown'] as const;
+// A tap, a key, or a field filled in (a password manager): the sign-in has begun. In the browser
+// the password is never stored, so every sign-in types or fills it before LOGIN.
+const signsOfUse = ['pointerdown', 'keydown', 'input'] as const;
 
 /**
- * Fetches the later scenes once the browser is idle after the first drawing, and runs their code
- * at the first tap or key press: typing the sign-in leaves it time to finish before LOGIN, and a
- * visitor who never touches the page never pays for it. A failure is quiet here: the scene that
- * needs the file tries again.
+ * Fetches the later scenes once the browser is idle after the first drawing, and runs their code at
+ * the first sign of use: filling in the sign-in leaves it time to finish before LOGIN, and the page
+ * stays responsive until then (running it takes a phone about half a second). A failure is quiet
+ * here: the scene that needs the file tries again.
  */
 export function prefetchLaterScenes(): () => void {
   const cancelFetch = whenIdle(() => __prefetchImport('./laterScenesChunk'));
