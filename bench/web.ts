@@ -15,6 +15,9 @@ import { seedFile } from '../server/src/settings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 18190);
+// A web build of the app made earlier for this port's address, to measure in place of a new one
+// (an older commit's, for a before-and-after).
+const APP_BUILD = process.env.BENCH_APP_BUILD;
 const CPU_SLOWDOWN = 4;
 // A person types the user name and password at about eight keys a second.
 const KEY_DELAY_MS = 125;
@@ -23,7 +26,7 @@ const repoRoot = join(__dirname, '..');
 const expoCli = require.resolve('expo/bin/cli', { paths: [repoRoot] });
 const appUrl = `http://127.0.0.1:${PORT}`;
 const blankUrl = `http://127.0.0.1:${PORT + 1}`;
-const appDir = join(repoRoot, 'dist/bench/app');
+const appDir = APP_BUILD ?? join(repoRoot, 'dist/bench/app');
 const blankDir = join(repoRoot, 'dist/bench/blank');
 
 const seed = readSeed(seedFile);
@@ -81,9 +84,10 @@ const probe = (shown: string) => `
     requestAnimationFrame(look);
   };
   watch(${JSON.stringify(shown)}, 'shown');
-  document.addEventListener('pointerdown', () => {
+  document.addEventListener('pointerdown', (event) => {
     if (marks.tap !== undefined) return;
-    marks.tap = performance.now();
+    // When the press arrived, though a busy page may handle it later.
+    marks.tap = event.timeStamp;
     watch('[data-testid="dashboard.teamCard"]', 'figures');
   }, true);
 `;
@@ -117,6 +121,9 @@ async function load(browser: Browser, url: string, shown: string, tap?: Tap): Pr
       .map((entry) => entry.url);
     if (!tap) return { shownMs, scripts };
 
+    // The press goes straight to the page's input, without Playwright's wait for a settled page, so
+    // that time the page spends busy after the press counts.
+    const button = (await page.getByTestId('login.button').boundingBox())!;
     const username = page.getByTestId('login.username');
     const password = page.getByTestId('login.password');
     if (tap === 'typed') {
@@ -126,7 +133,12 @@ async function load(browser: Browser, url: string, shown: string, tap?: Tap): Pr
       await username.fill(demo.username);
       await password.fill(demo.password);
     }
-    await page.getByTestId('login.button').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="login.button"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     await page.waitForFunction(
       () => (window as unknown as { benchMarks: Marks }).benchMarks.figures,
       undefined,
@@ -180,7 +192,7 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}×`;
 
 async function main() {
   console.log('Building the app and the blank app for the web ...');
-  exportWeb(repoRoot, appDir, { EXPO_PUBLIC_SERVER_URL: appUrl });
+  if (!APP_BUILD) exportWeb(repoRoot, appDir, { EXPO_PUBLIC_SERVER_URL: appUrl });
   exportWeb(join(repoRoot, 'bench/blank-web'), blankDir);
 
   const services = [await serve(appDir, PORT), await serve(blankDir, PORT + 1)];
@@ -236,9 +248,10 @@ async function main() {
         `${ratio(appShown, blankShown)} | ≤ 2.0× |`,
     );
     console.log(
-      `\nTap on LOGIN to the dashboard's first figures: ${ms(typed)} after typing the sign-in` +
-        ` (all JS had arrived before the tap in ${readyBeforeTap} of ${typedLoads.length});` +
-        ` ${ms(atOnce)} when LOGIN is tapped as soon as the fields are filled.`,
+      `\nTap on LOGIN to the dashboard's first figures: ${ms(typed)} after typing the sign-in at` +
+        ` eight keys a second (all JS had arrived before the tap in ${readyBeforeTap} of` +
+        ` ${typedLoads.length}); ${ms(atOnce)} when both fields are filled in one go, as a password` +
+        ` manager does, and LOGIN is tapped once it is enabled.`,
     );
     if (varies(appLoads) || varies(blankLoads)) {
       console.log('Note: the scripts fetched before LOGIN showed differed between runs.');

@@ -45,9 +45,11 @@ const signsOfUse = ['pointerdown', 'keydown', 'input'] as const;
  */
 export function prefetchLaterScenes(): () => void {
   const cancelFetch = whenIdle(() => __prefetchImport('./laterScenesChunk'));
+  let started: ReturnType<typeof setTimeout> | undefined;
+  // In a task of its own, so that the press or key that started it is answered first.
   const run = () => {
     stopListening();
-    laterScenes.load().catch(() => undefined);
+    started = setTimeout(() => laterScenes.load().catch(() => undefined), 0);
   };
   function stopListening() {
     signsOfUse.forEach((type) => document.removeEventListener(type, run, true));
@@ -56,5 +58,6 @@ export function prefetchLaterScenes(): () => void {
   return () => {
     cancelFetch();
     stopListening();
+    clearTimeout(started);
   };
 }
