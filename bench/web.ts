@@ -189,6 +189,7 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => `${Math.round(bytes / 1000)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}×`;
+const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
 
 async function main() {
   console.log('Building the app and the blank app for the web ...');
@@ -239,8 +240,8 @@ async function main() {
     console.log('| measure | app | blank | ratio | goal |');
     console.log('|---|---|---|---|---|');
     console.log(
-      `| JS fetched before LOGIN shows, gzip -9 | ${kb(appJs.gzip)} (${appJs.files} files, ` +
-        `${kb(appJs.raw)} raw) | ${kb(blankJs.gzip)} (${blankJs.files} files, ${kb(blankJs.raw)} raw)` +
+      `| JS fetched before LOGIN shows, gzip -9 | ${kb(appJs.gzip)} (${files(appJs.files)}, ` +
+        `${kb(appJs.raw)} raw) | ${kb(blankJs.gzip)} (${files(blankJs.files)}, ${kb(blankJs.raw)} raw)` +
         ` | ${ratio(appJs.gzip, blankJs.gzip)} | ≤ 2.2× |`,
     );
     console.log(
