@@ -22,7 +22,7 @@ const SCENE_BACKGROUND = 'rgb(242, 242, 242)';
 
 /** The shown scene's screen, made anew at each move (its `visit`). */
 function SceneScreen({ scene, visit }: ShownScene) {
-  if (isDrawerScene(scene)) return <SignedInPart key={visit} scene={scene} />;
+  if (isDrawerScene(scene)) return <SignedInPart scene={scene} visit={visit} />;
   const Screen = rootScreens[scene];
   return <Screen key={visit} />;
 }
