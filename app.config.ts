@@ -10,7 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   ios: { bundleIdentifier: 'org.doriradare.app', supportsTablet: false },
   android: { package: 'org.doriradare.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/image/favicon.png' },
   plugins: [
     'expo-secure-store',
     ['./plugins/withMainComponentName', 'doriradare'],

@@ -17,6 +17,8 @@ export const participantOf = (team: string) =>
 let browser: Browser | undefined;
 
 export interface PageOptions {
+  /** Runs on the page before the app is loaded. */
+  prepare?: (page: Page) => Promise<unknown>;
   /** The window's size: a phone's unless a test says otherwise. */
   viewport?: { width: number; height: number };
   /** A proxy that every request of the page goes through. */
@@ -26,6 +28,7 @@ export interface PageOptions {
 export async function openApp({
   viewport = { width: 400, height: 800 },
   proxy,
+  prepare,
 }: PageOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
@@ -42,6 +45,7 @@ export async function openApp({
     proxy: proxy ? { server: proxy } : undefined,
   });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(`${E2E_URL}/`);
   await page.getByTestId('login.button').waitFor();
   return page;

@@ -1,4 +1,5 @@
 // Builds the web app for the suite's service address, then starts the service over a fresh database.
+// This is the one web export of `npm test`: a build that fails here fails the run.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';

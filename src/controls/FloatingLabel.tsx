@@ -2,8 +2,6 @@
 // smaller type, when the field has the focus or holds text.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   TextInput,
   View,
@@ -17,12 +15,11 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { motionIsReduced, useReducedMotion } from '../theme/motion';
+import { MovingText, useLabelMotion } from './labelMotion';
 
 const RESTING = { fontSize: 20, offset: 7 };
 const FLOATED = { fontSize: 12, offset: -17 };
-/** How long the label takes to move between its two positions. */
-export const TRANSITION_MS = 200;
+const TRANSITION_MS = 200;
 
 type PassedInputProps = Pick<
   TextInputProps,
@@ -86,28 +83,12 @@ export function FloatingLabel(props: FloatingLabelProps) {
   const startsFloated = !isEmpty(value) || !isEmpty(props.placeholder);
   const dirty = useRef(startsFloated);
   const first = startsFloated ? FLOATED : RESTING;
-  const [fontSize] = useState(() => new Animated.Value(first.fontSize));
-  const [offset] = useState(() => new Animated.Value(first.offset));
+  const label = useLabelMotion(first, TRANSITION_MS);
   // The text as last drawn: the owner's value is compared with it, not with an edit made since.
   const drawnText = useRef(text);
 
-  // Keeps the platform's motion setting current while the field is shown.
-  useReducedMotion();
-
   function sendLabel(position: typeof RESTING) {
-    if (motionIsReduced()) {
-      fontSize.setValue(position.fontSize);
-      offset.setValue(position.offset);
-      return;
-    }
-    const move = (animated: Animated.Value, toValue: number) =>
-      Animated.timing(animated, {
-        toValue,
-        duration: TRANSITION_MS,
-        easing: Easing.ease,
-        useNativeDriver: false,
-      });
-    Animated.parallel([move(fontSize, position.fontSize), move(offset, position.offset)]).start();
+    label.moveTo(position);
   }
 
   useEffect(() => {
@@ -149,13 +130,13 @@ export function FloatingLabel(props: FloatingLabelProps) {
 
   return (
     <View style={[styles.container, style]}>
-      <Animated.Text
-        style={[styles.label, { fontSize, top: offset }, labelStyle]}
+      <MovingText
+        style={[styles.label, label.style, labelStyle]}
         pointerEvents="none"
         importantForAccessibility="no"
       >
         {children}
-      </Animated.Text>
+      </MovingText>
       <TextInput
         {...inputProps}
         accessibilityLabel={typeof children === 'string' ? children : undefined}

@@ -2,14 +2,12 @@
 // every screen and draws the scene map.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../controls/alert';
 import { AppRouter } from '../navigation/AppRouter';
 import { SERVER_URL, serverUrlProblem } from '../service/serverUrl';
+import { RootWrappers } from './RootWrappers';
 import { readMotionSetting } from '../theme/motion';
 import { configureStore, type AppStore } from './store';
 
@@ -38,21 +36,16 @@ export function Root() {
   if (isLoading || !store) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <Provider store={store}>
-            <AppRouter />
-            <AlertHost />
-          </Provider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <RootWrappers>
+      <Provider store={store}>
+        <AppRouter />
+        <AlertHost />
+      </Provider>
+    </RootWrappers>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'white' },
   problemTitle: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: '#3a6d89' },
   problemText: { fontSize: 16, color: '#333' },

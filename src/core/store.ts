@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { createLogger } from 'redux-logger';
 import {
   createTransform,
   persistReducer,
@@ -12,6 +11,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { isRecord } from '../lib/records';
+import { actionLogger } from './actionLogger';
 import type { AppAction } from './actionTypes';
 import { arrayMiddleware, promiseMiddleware } from './middleware';
 import { firstFreshness, persistedGroups, watchFreshness } from './freshness';
@@ -79,7 +79,6 @@ export interface StoreOptions {
 const commandStage: ThunkMiddleware<RootState, AppAction> = thunk;
 
 function createAppStore(storage: Storage) {
-  const logger = createLogger({ duration: true, collapsed: true });
   const persisted = persistReducer<RootState, AppAction>(
     {
       key: 'root',
@@ -95,7 +94,7 @@ function createAppStore(storage: Storage) {
   // The store starts from nothing, so that every slice starts at its first value.
   return createStore(
     persisted,
-    applyMiddleware(commandStage, promiseMiddleware, arrayMiddleware, logger),
+    applyMiddleware(commandStage, promiseMiddleware, arrayMiddleware, actionLogger()),
   );
 }
 

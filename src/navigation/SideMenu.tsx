@@ -1,7 +1,7 @@
 // The content of the side drawer: the five main screens, the event's web page and logging out.
 import { Dimensions, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../controls/KeyboardAwareScrollView';
 import { logout as logoutCommand } from '../core/commands';
 import { useAppDispatch } from '../core/hooks';
 import { GetTamblinLink } from '../service/httpClient';

@@ -2,22 +2,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { isDrawerScene, type RootParamList, type SceneKey } from './scenes';
+import { startScene } from './sceneStart';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
-
-type SceneStart = (key: SceneKey) => void;
-let startScene: SceneStart = () => undefined;
-
-/**
- * What runs as a scene's screen is created: the scene map hands in a function that runs the
- * screen's retrieval commands. Returns a function that takes it back.
- */
-export function setSceneStart(start: SceneStart): () => void {
-  startScene = start;
-  return () => {
-    if (startScene === start) startScene = () => undefined;
-  };
-}
 
 /**
  * Shows the scene with the given key. The navigation state is replaced by one that holds only that

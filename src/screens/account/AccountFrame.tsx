@@ -11,8 +11,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
 import { colors } from '../../theme/colors';
 import { isNotchedIPhone } from '../../theme/device';
 

@@ -3,8 +3,8 @@
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
 import { goTo } from '../../navigation/goTo';

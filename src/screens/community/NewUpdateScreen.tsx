@@ -2,9 +2,9 @@
 // the confirmation, with the way on to the notifications.
 import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
+import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';

@@ -1,0 +1,84 @@
+// What the login's first load fetches, and that the scenes after it arrive in time, or say so.
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, shot, signIn } from './browser';
+
+const SCRIPTS = '**/_expo/static/js/web/*.js';
+const startScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+// Notes, in the page, when LOGIN is first in a frame.
+const noteLogin = (page: Page) =>
+  page.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('[data-testid="login.button"]')) {
+        (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+
+const scripts = (page: Page) =>
+  page.evaluate(() => {
+    const shownAt = (window as unknown as { loginShownAt: number }).loginShownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ url: entry.name, beforeLogin: entry.startTime < shownAt }));
+  });
+
+const laterScriptArrived = (page: Page) =>
+  page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some(
+        (entry) =>
+          /\.js$/.test(new URL(entry.name).pathname) &&
+          !/\/index-[0-9a-f]+\.js$/.test(entry.name) &&
+          (entry as PerformanceResourceTiming).responseEnd > 0,
+      ),
+  );
+
+afterAll(closeBrowser);
+
+test('before LOGIN shows, the page fetches the start script alone; the rest follows while it idles', async () => {
+  const page = await openApp({ prepare: noteLogin });
+  const first = await scripts(page);
+  expect(first.filter((s) => s.beforeLogin).map((s) => startScript.test(s.url))).toEqual([true]);
+  await laterScriptArrived(page);
+  const after = (await scripts(page)).filter((s) => !s.beforeLogin);
+  expect(after.length).toBeGreaterThan(0);
+  expect(after.every((s) => !startScript.test(s.url))).toBe(true);
+  await page.context().close();
+});
+
+test('signing in after the later scenes were fetched needs no further script', async () => {
+  const page = await openApp({ prepare: noteLogin });
+  await laterScriptArrived(page);
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(request.url());
+  });
+  await signIn(page);
+  await page.getByTestId('nav.bar').waitFor();
+  await shot(page, 'firstload-1-signed-in');
+  expect(fetched).toEqual([]);
+  await page.context().close();
+});
+
+test('when the later scenes cannot be fetched, signing in says so, and TRY AGAIN brings them', async () => {
+  const page = await openApp({
+    prepare: (fresh) =>
+      fresh.route(SCRIPTS, (route) =>
+        startScript.test(route.request().url()) ? route.continue() : route.abort('failed'),
+      ),
+  });
+  await signIn(page);
+  await page.getByTestId('lazyScene.failed').waitFor();
+  await shot(page, 'firstload-2-not-loaded');
+  expect(await page.getByTestId('nav.bar').count()).toBe(0);
+
+  await page.unroute(SCRIPTS);
+  await page.getByTestId('lazyScene.retry').click();
+  await page.getByTestId('nav.bar').waitFor();
+  await page.context().close();
+});

@@ -1,0 +1,65 @@
+// The signed-in part of the scene map: the drawer group with its navigation bar and the side drawer
+// that opens from the right.
+import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
+import type { ComponentType, ReactNode } from 'react';
+
+import { IntroScreen } from '../screens/account/IntroScreen';
+import {
+  IntroSlideDonations,
+  IntroSlideEvents,
+  IntroSlideLeaderboard,
+} from '../screens/account/IntroSlides';
+import { DirectoryScreen } from '../screens/community/DirectoryScreen';
+import { MyAccountScreen } from '../screens/community/MyAccountScreen';
+import { NewUpdateScreen } from '../screens/community/NewUpdateScreen';
+import { NotificationsScreen } from '../screens/community/NotificationsScreen';
+import { DashboardScreen } from '../screens/progress/DashboardScreen';
+import { DonationsScreen } from '../screens/progress/DonationsScreen';
+import { LeaderboardScreen } from '../screens/progress/LeaderboardScreen';
+import { TeamScreen } from '../screens/progress/TeamScreen';
+import { ChangeBanners } from '../controls/ChangeBanners';
+import { LiveFigures } from '../core/liveFigures';
+import { leftButton, NavBar, updateButton } from './NavBar';
+import { SideMenu } from './SideMenu';
+import type { DrawerParamList, DrawerSceneKey } from './scenes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const drawerScreens: Record<DrawerSceneKey, { screen: ComponentType; left?: () => ReactNode }> = {
+  dashboard: { screen: DashboardScreen },
+  intro: { screen: IntroScreen },
+  intro1: { screen: IntroSlideEvents },
+  intro2: { screen: IntroSlideLeaderboard },
+  intro3: { screen: IntroSlideDonations },
+  myacc: { screen: MyAccountScreen, left: leftButton },
+  notification: { screen: NotificationsScreen, left: leftButton },
+  donation: { screen: DonationsScreen, left: leftButton },
+  directory: { screen: DirectoryScreen, left: leftButton },
+  leaderboard: { screen: LeaderboardScreen, left: leftButton },
+  team: { screen: TeamScreen, left: leftButton },
+  update: { screen: NewUpdateScreen, left: updateButton },
+};
+
+function header({ navigation, route }: DrawerHeaderProps) {
+  const left = drawerScreens[route.name as DrawerSceneKey]?.left;
+  return <NavBar left={left?.()} onOpenDrawer={() => navigation.openDrawer()} />;
+}
+
+export function DrawerGroup() {
+  return (
+    // The figures of the screens shown stay live while signed in; logging out leaves this and stops
+    // them. The banners of changed figures stand over every signed-in screen.
+    <LiveFigures>
+      <Drawer.Navigator
+        initialRouteName="dashboard"
+        drawerContent={SideMenu}
+        screenOptions={{ drawerPosition: 'right', header, swipeEnabled: true }}
+      >
+        {(Object.keys(drawerScreens) as DrawerSceneKey[]).map((key) => (
+          <Drawer.Screen key={key} name={key} component={drawerScreens[key].screen} />
+        ))}
+      </Drawer.Navigator>
+      <ChangeBanners />
+    </LiveFigures>
+  );
+}

@@ -1,0 +1,42 @@
+// What the web build's split file holds: every scene after the login. The signed-in part brings what
+// the web's first load leaves out: React Navigation's container for the drawer group, the touch
+// gesture root (the carousel, the drawer) and the safe area (the navigation bar).
+import { NavigationContainer } from '@react-navigation/native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { DrawerGroup } from './DrawerGroup';
+import type { DrawerSceneKey } from './scenes';
+
+export { RegisterScreen } from '../screens/account/RegisterScreen';
+
+// The page does not ask to cover the screen's cut-outs (no viewport-fit=cover), so a browser's safe
+// area has no insets: the first drawing need not wait for them to be measured.
+const browserMetrics = (): Metrics => ({
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
+
+/**
+ * The drawer group, opened on `scene`. Each move (`visit`) makes the navigator anew, with the
+ * scene's screen, as a phone's reset of the root stack does; the roots around it stay.
+ */
+export function SignedInPart({ scene, visit }: { scene: DrawerSceneKey; visit: number }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={browserMetrics()}>
+        {/* The tab keeps the app's name, whichever scene shows. */}
+        <NavigationContainer
+          key={visit}
+          documentTitle={{ enabled: false }}
+          initialState={{ index: 0, routes: [{ name: scene }] }}
+        >
+          <DrawerGroup />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
