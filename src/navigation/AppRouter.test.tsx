@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentScene, renderApp, settle, showScene } from '../test/renderApp';
 import { reply, testServerForFile } from '../test/testServer';
 import { backToDashboard } from './backButton';
-import { navigationRef } from './goTo';
+import { navigationRef } from './navigationRef';
 import { drawerScenes, rootScenes, type SceneKey } from './scenes';
 
 const server = testServerForFile();

@@ -9,7 +9,7 @@ import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { useBackToDashboard } from './backButton';
 import { DrawerGroup } from './DrawerGroup';
-import { navigationRef } from './goTo';
+import { navigationRef } from './navigationRef';
 import { useSceneCommands } from './sceneCommands';
 import type { RootParamList, RootSceneKey } from './scenes';
 

@@ -7,7 +7,8 @@ import type { DrawerNavigationState, ParamListBase } from '@react-navigation/nat
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { goTo, navigationRef } from './goTo';
+import { goTo } from './goTo';
+import { navigationRef } from './navigationRef';
 
 /** Handles a press of the back button; false leaves it to the navigator and the platform. */
 export function backToDashboard(): boolean {

@@ -1,10 +1,7 @@
 // The one way the app moves between scenes: by key, from a screen or from the sign-in service.
-import { createNavigationContainerRef } from '@react-navigation/native';
-
-import { isDrawerScene, type RootParamList, type SceneKey } from './scenes';
+import { navigationRef } from './navigationRef';
+import { isDrawerScene, type SceneKey } from './scenes';
 import { startScene } from './sceneStart';
-
-export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 /**
  * Shows the scene with the given key. The navigation state is replaced by one that holds only that

@@ -5,7 +5,8 @@ import { Profiler } from 'react';
 import { App } from '../core/App';
 import * as storeModule from '../core/store';
 import type { AppStore } from '../core/store';
-import { goTo, navigationRef } from '../navigation/goTo';
+import { goTo } from '../navigation/goTo';
+import { navigationRef } from '../navigation/navigationRef';
 import type { SceneKey } from '../navigation/scenes';
 import { reduceMotionInTests } from './reducedMotion';
 
