@@ -8,7 +8,10 @@ const config = getDefaultConfig(__dirname);
 // bundle; it gets the one function instead (src/lib/lodashDebounce.js).
 const dropdownDebounce = join(__dirname, 'src/lib/lodashDebounce.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'lodash' && context.originModulePath.includes('react-native-element-dropdown')) {
+  if (
+    moduleName === 'lodash' &&
+    context.originModulePath.includes('react-native-element-dropdown')
+  ) {
     return { type: 'sourceFile', filePath: dropdownDebounce };
   }
   return context.resolveRequest(context, moduleName, platform);
