@@ -8,11 +8,15 @@ import { failedRefreshText, nextChange, updatedText } from '../lib/figuresAge';
 import { useIsOnline } from '../service/connectivity';
 import { colors } from '../theme/colors';
 
-/** What the line says; empty while no figures have ever arrived. */
+/**
+ * What the line says; empty while no figures have ever arrived. Without a connection no fetch can
+ * succeed, so the line says so at once, before a fetch has had to fail.
+ */
 export function freshnessText(freshness: GroupFreshness, now: number, online: boolean): string {
   const { receivedAt, failed } = freshness;
   if (receivedAt === null) return '';
-  return failed ? failedRefreshText(receivedAt, now, !online) : updatedText(receivedAt, now);
+  if (!online || failed) return failedRefreshText(receivedAt, now, !online);
+  return updatedText(receivedAt, now);
 }
 
 /** The time now, drawn again when the line would next read differently. */
@@ -47,7 +51,7 @@ export function FreshnessLine({ freshness, onRefresh, testID }: FreshnessLinePro
       accessibilityHint="Fetches the figures again"
       testID={testID}
     >
-      <Text style={[styles.text, freshness.failed ? styles.failed : null]}>{text}</Text>
+      <Text style={[styles.text, freshness.failed || !online ? styles.failed : null]}>{text}</Text>
     </Pressable>
   );
 }

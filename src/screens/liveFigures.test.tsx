@@ -31,15 +31,16 @@ function connection(isConnected: boolean) {
 }
 
 describe.each(liveScreens)('%s', (_name, Screen, group, figures, id) => {
-  test('after a failed refresh keeps its figures and says so, offline or not', async () => {
+  test('offline, or after a failed refresh, keeps its figures and says so', async () => {
     const { store } = await renderWithStore(<Screen />, succeeded(group, figures));
     const received = clockTime(Date.now(), Date.now());
-    act(() => failed(group).forEach((action) => store.dispatch(action)));
     const line = () => screen.getByTestId(`${id}.freshness`);
-    expect(line()).toHaveTextContent(`Could not refresh · figures from ${received}`);
     connection(false);
     expect(line()).toHaveTextContent(`Offline · figures from ${received}`);
+    act(() => failed(group).forEach((action) => store.dispatch(action)));
+    expect(line()).toHaveTextContent(`Offline · figures from ${received}`);
     connection(true);
+    expect(line()).toHaveTextContent(`Could not refresh · figures from ${received}`);
   });
 
   test('after a first fetch that failed says so, and a tap tries again', async () => {
