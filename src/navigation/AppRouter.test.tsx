@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentScene, renderApp, settle, showScene } from '../test/renderApp';
+import { goTo } from './goTo';
 import { reply, testServerForFile } from '../test/testServer';
 import { backToDashboard } from './backButton';
 import { navigationRef } from './navigationRef';
@@ -13,6 +14,12 @@ const requestCounts = () => {
   for (const { path } of server.requests) counts[path] = (counts[path] ?? 0) + 1;
   return counts;
 };
+
+/** Goes to a scene without waiting for its requests, which the test holds. */
+async function showSceneWhileWaiting(key: SceneKey) {
+  act(() => goTo(key));
+  await waitFor(() => expect(currentScene()).toBe(key));
+}
 
 beforeEach(async () => {
   server.requests.length = 0;
@@ -84,6 +91,24 @@ describe('the commands of a scene run once each time its screen is created', () 
     const twice = Object.fromEntries(paths.map((path) => [path, 2]));
     await waitFor(() => expect(requestCounts()).toEqual(twice));
   });
+});
+
+test('a scene created while its figures are on their way asks for them no second time', async () => {
+  // The team's reply is held until the test lets it go; the others come at once.
+  let answer: () => void = () => undefined;
+  server.answer((request, response) => {
+    if (request.url !== '/api/team') return reply(200, '{}')(request, response);
+    answer = () => reply(200, '{}')(request, response);
+  });
+  act(() => goTo('team'));
+  await waitFor(() => expect(requestCounts()).toEqual({ '/api/team': 1 }));
+  await showSceneWhileWaiting('dashboard');
+  // The dashboard's other request, sent in the same turn, has arrived; a second one for the team
+  // would have too.
+  await waitFor(() => expect(requestCounts()['/api/event']).toBe(1));
+  expect(requestCounts()['/api/team']).toBe(1);
+  answer();
+  await settle();
 });
 
 describe("Android's back button", () => {
