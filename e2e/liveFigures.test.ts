@@ -72,6 +72,12 @@ test('offline, the figures stay and the line says so; the connection coming back
   await page.context().setOffline(false);
   await fetchedAgain;
   await freshLine(page, 'team').getByText('Updated just now').waitFor();
+
+  // The line is the refresh control from the keyboard too.
+  const fetchedOnEnter = page.waitForResponse((response) => response.url().endsWith('/api/team'));
+  await freshLine(page, 'team').focus();
+  await page.keyboard.press('Enter');
+  await fetchedOnEnter;
 });
 
 test('a new donation reaches an open donations screen and leaderboard by themselves', async () => {
