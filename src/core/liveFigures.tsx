@@ -15,7 +15,7 @@ import {
   type Command,
 } from './commands';
 import { liveGroups, sliceOfGroup } from './freshness';
-import { useAppStore } from './hooks';
+import { useAppSelector, useAppStore } from './hooks';
 import { createRefreshScheduler, type LiveGroup, type RefreshScheduler } from './refreshScheduler';
 import type { AppStore } from './store';
 
@@ -95,4 +95,16 @@ export function useRefresh(): (group: LiveGroup) => void {
       store.dispatch(commandOfGroup[group]());
     }
   };
+}
+
+/**
+ * What a screen needs of one live group: its freshness, and the function that fetches it again.
+ * Unless `watch` is false (a card whose screen keeps the group live), the group stays live while
+ * the screen is shown.
+ */
+export function useLiveGroup(group: LiveGroup, { watch = true }: { watch?: boolean } = {}) {
+  const freshness = useAppSelector((state) => state.freshness[group]);
+  useLiveFigures(watch ? [group] : []);
+  const refresh = useRefresh();
+  return { freshness, refresh: () => refresh(group) };
 }

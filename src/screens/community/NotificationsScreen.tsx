@@ -9,37 +9,30 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { colors } from '../../theme/colors';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
-import { useLiveFigures, useRefresh } from '../../core/liveFigures';
+import { useLiveGroup } from '../../core/liveFigures';
 
 const { height } = Dimensions.get('window');
 
-const EVENT_NOTIFICATIONS = ['EVENTNOTIFICATION'] as const;
-const TEAM_NOTIFICATIONS = ['TEAMNOTIFICATION'] as const;
-
 export function EventNotificationsTab() {
   const slice = useAppSelector((state) => state.eventNotificationReducer);
-  const freshness = useAppSelector((state) => state.freshness.EVENTNOTIFICATION);
-  useLiveFigures(EVENT_NOTIFICATIONS);
-  const refresh = useRefresh();
+  const live = useLiveGroup('EVENTNOTIFICATION');
   return (
     <NotificationList
       notificationReducer={slice}
-      freshness={freshness}
-      onRefresh={() => refresh('EVENTNOTIFICATION')}
+      freshness={live.freshness}
+      onRefresh={live.refresh}
     />
   );
 }
 
 export function TeamNotificationsTab() {
   const slice = useAppSelector((state) => state.teamNotificationReducer);
-  const freshness = useAppSelector((state) => state.freshness.TEAMNOTIFICATION);
-  useLiveFigures(TEAM_NOTIFICATIONS);
-  const refresh = useRefresh();
+  const live = useLiveGroup('TEAMNOTIFICATION');
   return (
     <NotificationList
       notificationReducer={slice}
-      freshness={freshness}
-      onRefresh={() => refresh('TEAMNOTIFICATION')}
+      freshness={live.freshness}
+      onRefresh={live.refresh}
     />
   );
 }

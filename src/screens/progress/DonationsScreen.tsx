@@ -13,7 +13,7 @@ import type { DonationRecord, DonationsRecord, TeamRecord } from '../../service/
 import { useState } from 'react';
 import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveFigures, useRefresh } from '../../core/liveFigures';
+import { useLiveGroup } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
@@ -84,16 +84,11 @@ function Donation({
   );
 }
 
-const DONATION_FIGURES = ['DONATION'] as const;
-
 export function DonationsScreen() {
   const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
   // Read, never fetched: the dashboard or the team screen fetched it.
   const { team_data } = useAppSelector((state) => state.teamReducer);
-  const freshness = useAppSelector((state) => state.freshness.DONATION);
-  useLiveFigures(DONATION_FIGURES);
-  const refresh = useRefresh();
-  const refreshDonations = () => refresh('DONATION');
+  const { freshness, refresh: refreshDonations } = useLiveGroup('DONATION');
   const pull = usePullToRefresh(isLoading, refreshDonations);
   const list = field<DonationsRecord>(donation_data, 'donations');
   const arrived = useNewDonations(list);

@@ -9,14 +9,13 @@ import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { isPresent } from '../../lib/records';
 import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useRefresh } from '../../core/liveFigures';
+import { useLiveGroup } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 export function EventGoalCard() {
   const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);
-  const freshness = useAppSelector((state) => state.freshness.EVENTGOAL);
-  const refresh = useRefresh();
-  const refreshEvent = () => refresh('EVENTGOAL');
+  // The dashboard keeps the event live; the card shows it.
+  const { freshness, refresh: refreshEvent } = useLiveGroup('EVENTGOAL', { watch: false });
 
   if (failedWithoutFigures(freshness, eventgoal_data)) {
     return <LoadFailed onRetry={refreshEvent} testID="dashboard.eventCard.failed" />;

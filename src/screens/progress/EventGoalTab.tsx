@@ -9,7 +9,7 @@ import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
 import { isPresent } from '../../lib/records';
 import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveFigures, useRefresh } from '../../core/liveFigures';
+import { useLiveGroup } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 const { height } = Dimensions.get('window');
@@ -27,14 +27,9 @@ const look: BlockLook = {
   totalsInCells: true,
 };
 
-const EVENT_FIGURES = ['EVENTGOAL'] as const;
-
 export function EventGoalTab() {
   const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);
-  const freshness = useAppSelector((state) => state.freshness.EVENTGOAL);
-  useLiveFigures(EVENT_FIGURES);
-  const refresh = useRefresh();
-  const refreshEvent = () => refresh('EVENTGOAL');
+  const { freshness, refresh: refreshEvent } = useLiveGroup('EVENTGOAL');
 
   if (failedWithoutFigures(freshness, eventgoal_data)) {
     return <LoadFailed onRetry={refreshEvent} testID="leaderboard.event.failed" />;

@@ -10,13 +10,12 @@ import { field } from '../../lib/records';
 import type { TeamRecord } from '../../service/recordFormats';
 import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useRefresh } from '../../core/liveFigures';
+import { useLiveGroup } from '../../core/liveFigures';
 
 export function TeamProgressCard() {
   const { team_data } = useAppSelector((state) => state.teamReducer);
-  const freshness = useAppSelector((state) => state.freshness.TEAM);
-  const refresh = useRefresh();
-  const refreshTeam = () => refresh('TEAM');
+  // The dashboard keeps the team live; the card shows it.
+  const { freshness, refresh: refreshTeam } = useLiveGroup('TEAM', { watch: false });
 
   const name = field<TeamRecord>(team_data, 'teamName');
   if (name === undefined || name === null || name === '') {

@@ -12,7 +12,7 @@ import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { MemberRecord, TeamRecord } from '../../service/recordFormats';
 import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveFigures, useRefresh } from '../../core/liveFigures';
+import { useLiveGroup } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
@@ -39,14 +39,10 @@ const keyOfPosition = (_member: unknown, index: number) => String(index);
 const rowLayout = fixedRows(ITEM_HEIGHT);
 // The rows that fit under the ring block; more are drawn as the list scrolls.
 const FIRST_ROWS = 6;
-const TEAM_FIGURES = ['TEAM'] as const;
 
 export function TeamScreen() {
   const { team_data, isLoading } = useAppSelector((state) => state.teamReducer);
-  const freshness = useAppSelector((state) => state.freshness.TEAM);
-  useLiveFigures(TEAM_FIGURES);
-  const refresh = useRefresh();
-  const refreshTeam = () => refresh('TEAM');
+  const { freshness, refresh: refreshTeam } = useLiveGroup('TEAM');
   const pull = usePullToRefresh(isLoading, refreshTeam);
 
   const header = (

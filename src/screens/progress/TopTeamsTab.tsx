@@ -12,7 +12,7 @@ import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
 import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveFigures, useRefresh } from '../../core/liveFigures';
+import { useLiveGroup } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
@@ -20,14 +20,9 @@ const ROW_HEIGHT = height * 0.03;
 
 const rowLayout = fixedRows(ROW_HEIGHT);
 
-const RANKING = ['LEADERBOARD'] as const;
-
 export function TopTeamsTab() {
   const { leaderboard_data, isLoading } = useAppSelector((state) => state.leaderboardReducer);
-  const freshness = useAppSelector((state) => state.freshness.LEADERBOARD);
-  useLiveFigures(RANKING);
-  const refresh = useRefresh();
-  const refreshRanking = () => refresh('LEADERBOARD');
+  const { freshness, refresh: refreshRanking } = useLiveGroup('LEADERBOARD');
   const pull = usePullToRefresh(isLoading, refreshRanking);
 
   if (failedWithoutFigures(freshness, leaderboard_data)) {
