@@ -1,11 +1,6 @@
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Touchable } from './Touchable';
 
 const { width, height } = Dimensions.get('window');
 
@@ -32,7 +27,7 @@ export function RoundButton({
 }: RoundButtonProps) {
   const buttonHeight = own ?? height * 0.07;
   return (
-    <Pressable
+    <Touchable
       style={[styles.button, { height: buttonHeight, borderRadius: buttonHeight / 2 }, style]}
       disabled={disabled}
       onPress={onPress}
@@ -42,7 +37,7 @@ export function RoundButton({
       testID={testID}
     >
       <Text style={[styles.label, color ? { color } : null]}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

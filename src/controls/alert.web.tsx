@@ -3,15 +3,9 @@
 // The dialog never grows past the window: a long message (a proxy's error page) scrolls within it,
 // and OK stays in view, since a phone's browser has no Escape key to close it otherwise.
 import { useSyncExternalStore } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Touchable } from './Touchable';
 
 /** The space kept between the dialog and the window's edges. */
 const MARGIN = 16;
@@ -63,7 +57,7 @@ export function AlertHost() {
               {open.message}
             </Text>
           </ScrollView>
-          <Pressable
+          <Touchable
             style={styles.button}
             onPress={close}
             accessibilityRole="button"
@@ -71,7 +65,7 @@ export function AlertHost() {
             testID="alert.ok"
           >
             <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </Modal>

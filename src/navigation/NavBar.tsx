@@ -1,18 +1,21 @@
 // The navigation bar of the signed-in scenes: an optional back button at the left, the logo as the
 // title, and the drawer button at the right, where the drawer opens.
 import type { ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import { Touchable } from '../controls/Touchable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
 import { goTo } from './goTo';
 import type { SceneKey } from './scenes';
 
 const { width, height } = Dimensions.get('window');
 
 function BackButton({ to }: { to: SceneKey }) {
+  const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
       style={styles.backBox}
       onPress={() => goTo(to)}
       accessibilityRole="button"
@@ -20,7 +23,7 @@ function BackButton({ to }: { to: SceneKey }) {
       testID="nav.back"
     >
       <Image source={require('../image/left_arrow.png')} style={styles.backArrow} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -36,6 +39,7 @@ export interface NavBarProps {
 }
 
 export function NavBar({ left, onOpenDrawer }: NavBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.safeArea, { paddingTop: insets.top }]}>
@@ -49,7 +53,7 @@ export function NavBar({ left, onOpenDrawer }: NavBarProps) {
           accessibilityLabel="doriradare"
         />
         <View style={[styles.side, styles.right]}>
-          <Pressable
+          <Touchable
             onPress={onOpenDrawer}
             style={styles.drawerButton}
             accessibilityRole="button"
@@ -57,14 +61,14 @@ export function NavBar({ left, onOpenDrawer }: NavBarProps) {
             testID="nav.menu"
           >
             <Image source={require('../image/hambrgr.png')} style={styles.drawerIcon} />
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safeArea: { backgroundColor: colors.white },
   bar: {
     height: height * 0.1,
@@ -87,4 +91,4 @@ const styles = StyleSheet.create({
   backArrow: { width: 20, height: 20 },
   drawerButton: { padding: width * 0.03 },
   drawerIcon: { width: 24, height: 24 },
-});
+}));

@@ -1,11 +1,13 @@
 // The content of the side drawer: the five main screens, the event's web page and logging out.
-import { Dimensions, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Linking, Platform, Text, View } from 'react-native';
+
+import { Touchable } from '../controls/Touchable';
 
 import { KeyboardAwareScrollView } from '../controls/KeyboardAwareScrollView';
 import { logout as logoutCommand } from '../core/commands';
 import { useAppDispatch } from '../core/hooks';
 import { GetTamblinLink } from '../service/httpClient';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
 import { goTo } from './goTo';
 import type { SceneKey } from './scenes';
 
@@ -20,6 +22,7 @@ const sceneEntries: [string, SceneKey][] = [
 ];
 
 export function SideMenu() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
 
   function openEventWebSite() {
@@ -33,7 +36,7 @@ export function SideMenu() {
   }
 
   const entry = (label: string, onPress: () => void) => (
-    <Pressable
+    <Touchable
       key={label}
       style={styles.entry}
       onPress={onPress}
@@ -41,7 +44,7 @@ export function SideMenu() {
       accessibilityLabel={label}
     >
       <Text style={styles.entryText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -52,14 +55,14 @@ export function SideMenu() {
         {entry('Go To Event Web Site', openEventWebSite)}
       </View>
       <View style={styles.logoutArea}>
-        <Pressable
+        <Touchable
           style={styles.logoutButton}
           onPress={logout}
           accessibilityRole="button"
           accessibilityLabel="Logout"
         >
           <Text style={styles.logoutText}>Logout</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </KeyboardAwareScrollView>
   );
@@ -67,7 +70,7 @@ export function SideMenu() {
 
 const fontSize = width * 0.055;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { height: height * 0.6 },
   topBand: { height: height * 0.06 },
   column: { flex: 1, width: width * (Platform.OS === 'ios' ? 0.7 : 0.6), alignSelf: 'center' },
@@ -86,4 +89,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   logoutText: { fontSize, fontWeight: '400', color: colors.navy },
-});
+}));

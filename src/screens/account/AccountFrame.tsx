@@ -1,19 +1,13 @@
 // The frame the login, password reset and registration screens share: the keyboard-aware scroll
 // container, the logo band, the background picture holding the form, and the link band below it.
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, ImageBackground, Platform, Text, View } from 'react-native';
+
+import { Touchable } from '../../controls/Touchable';
 
 import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
-import { colors } from '../../theme/colors';
+import type { Palette } from '../../theme/colors';
+import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 
 const { width, height } = Dimensions.get('window');
@@ -26,6 +20,7 @@ export interface AccountFrameProps {
 }
 
 export function AccountFrame({ backgroundHeight, link, children }: AccountFrameProps) {
+  const styles = useStyles();
   return (
     <KeyboardAwareScrollView
       scrollEnabled={!isNotchedIPhone}
@@ -43,14 +38,14 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
         {children}
       </ImageBackground>
       <View style={styles.bottomBand} testID="account.linkBand">
-        <Pressable
+        <Touchable
           onPress={link.onPress}
           accessibilityRole="link"
           accessibilityLabel={link.label}
           testID={link.testID}
         >
           <Text style={styles.link}>{link.label}</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </KeyboardAwareScrollView>
   );
@@ -58,6 +53,7 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
 
 /** The white heading above a form's panel. */
 export function AccountHeading({ children, gap }: { children: string; gap: number }) {
+  const styles = useStyles();
   return (
     <Text style={[styles.heading, { marginVertical: gap }]} accessibilityRole="header">
       {children}
@@ -66,13 +62,14 @@ export function AccountHeading({ children, gap }: { children: string; gap: numbe
 }
 
 /** The translucent dark panel that holds a form. */
-export const panelStyle = {
-  backgroundColor: colors.panel,
-  borderRadius: 6,
-  alignItems: 'center',
-} as const;
+export const panelStyle = (palette: Palette) =>
+  ({
+    backgroundColor: palette.panel,
+    borderRadius: 6,
+    alignItems: 'center',
+  }) as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: {
     color: colors.white,
     fontSize: width * 0.065,
@@ -90,4 +87,4 @@ const styles = StyleSheet.create({
   background: { width, alignItems: 'center' },
   bottomBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   link: { color: colors.navy, fontSize: width * 0.04, textDecorationLine: 'underline' },
-});
+}));

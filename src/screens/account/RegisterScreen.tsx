@@ -7,7 +7,7 @@ import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { goTo } from '../../navigation/goTo';
-import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
 import { field, isPresent } from '../../lib/records';
@@ -26,6 +26,8 @@ const inputs = [
 type Form = Record<(typeof inputs)[number][0], string>;
 
 export function RegisterScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { register_data } = useAppSelector((state) => state.registerReducer);
   const [form, setForm] = useState<Form>({
     firstName: '',
@@ -62,7 +64,7 @@ export function RegisterScreen() {
             value={form[field]}
             onChangeText={(text) => setForm((previous) => ({ ...previous, [field]: text }))}
             placeholder={placeholder}
-            placeholderTextColor="#c9d6dd"
+            placeholderTextColor={colors.panelPlaceholder}
             secureTextEntry={field === 'password'}
             autoCapitalize={field === 'email' || field === 'password' ? 'none' : 'words'}
             keyboardType={
@@ -96,11 +98,11 @@ export function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     width: width * 0.85,
     height: height * 0.65,
-    ...panelStyle,
+    ...panelStyle(colors),
     justifyContent: 'space-between',
     paddingVertical: height * 0.015,
   },
@@ -117,4 +119,4 @@ const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center', width: width * 0.8 },
   checkbox: { width: 19, height: 19, marginRight: 10 },
   checkText: { color: colors.white, fontSize: width * 0.038 },
-});
+}));

@@ -8,7 +8,7 @@ import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView'
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
 import { goTo } from '../../navigation/goTo';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/theme';
 import { PillButton } from '../../controls/PillButton';
 
 const { width } = Dimensions.get('window');
@@ -25,6 +25,7 @@ const rows = [
 type Fields = Record<(typeof rows)[number][2], string>;
 
 export function MyAccountScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<Fields>({
     firstName: '',
@@ -91,7 +92,7 @@ export function MyAccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { paddingBottom: 24, backgroundColor: colors.white, flexGrow: 1 },
   header: {
     backgroundColor: colors.blue,
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
   },
   checkbox: { width: 19, height: 19 },
   buttonArea: { marginTop: 8 },
-});
+}));

@@ -2,10 +2,11 @@
 // show which tab is open.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SceneMap, TabBar, TabView, type TabBarProps, type Route } from 'react-native-tab-view';
 
-import { colors } from '../../theme/colors';
+import type { Palette } from '../../theme/colors';
+import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { notched } from '../../theme/device';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
@@ -20,31 +21,58 @@ const routes: Route[] = [
 ];
 const renderScene = SceneMap({ topTeams: TopTeamsTab, eventGoal: EventGoalTab });
 
-const filled = <FontAwesome name="circle" size={10} color="#dcdcdc" />;
-const hollow = <FontAwesome name="circle-thin" size={9} color="grey" />;
-
-function renderTabBar(props: TabBarProps<Route>) {
+/**
+ * The tab bar, in the palette's colours. The tab view draws each label twice, in the chosen and the
+ * other colour, and fades between them; only the copy that shows is drawn here, so that a screen
+ * reader reads each tab's name once.
+ */
+function renderTabBar(
+  props: TabBarProps<Route>,
+  palette: Palette,
+  styles: ReturnType<typeof useStyles>,
+) {
+  const chosen = props.navigationState.routes[props.navigationState.index]?.key;
   return (
     <TabBar
       {...props}
-      activeColor={colors.orange}
-      inactiveColor={colors.blue}
+      activeColor={palette.orange}
+      inactiveColor={palette.blue}
       indicatorStyle={styles.noIndicator}
       style={styles.tabBar}
+      pressOpacity={0.6}
       options={Object.fromEntries(
         routes.map((route) => [
           route.key,
-          { labelStyle: styles.tabLabel, testID: `leaderboard.tab.${route.key}` },
+          {
+            labelStyle: styles.tabLabel,
+            testID: `leaderboard.tab.${route.key}`,
+            label: ({ focused, color, style, labelText }: TabLabelProps) =>
+              focused === (route.key === chosen) ? (
+                <Text style={[style, { color }]}>{labelText}</Text>
+              ) : null,
+          },
         ]),
       )}
     />
   );
 }
 
+interface TabLabelProps {
+  focused: boolean;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  labelText?: string;
+}
+
 export function LeaderboardScreen() {
+  const palette = usePalette();
+  const styles = useStyles();
   const reduceMotion = useReducedMotion();
   const [index, setIndex] = useState(0);
   const [imageChange, setImageChange] = useState(true);
+
+  const filled = <FontAwesome name="circle" size={10} color={recolor(palette, '#dcdcdc')} />;
+  const hollow = <FontAwesome name="circle-thin" size={9} color={recolor(palette, 'grey')} />;
 
   function handleIndexChange(next: number) {
     setIndex(next);
@@ -54,7 +82,7 @@ export function LeaderboardScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader
-        color={colors.teal}
+        color={palette.teal}
         picture={require('../../image/leaderboardIcon.png')}
         pictureSize={{ width: width * 0.061, height: height * notched(0.042, 0.034) }}
         title="Leaderboard"
@@ -63,7 +91,7 @@ export function LeaderboardScreen() {
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
-        renderTabBar={renderTabBar}
+        renderTabBar={(props) => renderTabBar(props, palette, styles)}
         onIndexChange={handleIndexChange}
         animationEnabled={!reduceMotion}
         initialLayout={{ width }}
@@ -79,7 +107,7 @@ export function LeaderboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   noIndicator: { backgroundColor: 'transparent', height: 0 },
@@ -91,4 +119,4 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
   },
-});
+}));

@@ -1,9 +1,10 @@
 // The progress ring block: title, ring with the percentage, totals and contributors. The cards, the
 // team screen and the leaderboard's event goal tab draw it with their own sizes and wording.
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { ProgressRing } from '../../controls/ProgressRing';
 import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { field, isPresent, shown } from '../../lib/records';
 import type { EventRecord, TeamRecord } from '../../service/recordFormats';
 
@@ -83,6 +84,8 @@ export function ProgressRingBlock({
   needsGoal,
   testID,
 }: ProgressRingBlockProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const percent = field<BlockRecord>(record, 'percentComplete');
   const goal = field<BlockRecord>(record, 'goal');
   const raised = field<BlockRecord>(record, 'amountRaised');
@@ -97,7 +100,7 @@ export function ProgressRingBlock({
           percent={percent}
           radius={height / look.radiusDivisor}
           borderWidth={look.borderWidth}
-          color={colors.orange}
+          color={palette.orange}
           shadowColor={look.shadowColor}
           bgColor={look.bgColor}
           accessibilityLabel={`${shown(percent) || 'No'} percent of goal`}
@@ -133,7 +136,7 @@ export function ProgressRingBlock({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { alignItems: 'center', backgroundColor: colors.white, paddingVertical: 8, gap: 8 },
   title: { color: colors.ink, fontWeight: '600', textAlign: 'center', paddingHorizontal: 12 },
   ringText: { color: colors.ink, textAlign: 'center' },
@@ -141,4 +144,4 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', alignItems: 'center', width: width * 0.9 },
   wideCell: { flex: 3, textAlign: 'center', color: colors.inkSoft },
   narrowCell: { flex: 1, textAlign: 'center', color: colors.inkSoft },
-});
+}));

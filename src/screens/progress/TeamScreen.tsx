@@ -1,11 +1,11 @@
 // The user's team: its progress ring block and every member with the amount raised, two a row.
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
-import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, listOf, shown } from '../../lib/records';
@@ -19,6 +19,7 @@ const { width, height } = Dimensions.get('window');
 const ITEM_HEIGHT = height * 0.1;
 
 function Member({ member }: { member: unknown }) {
+  const styles = useStyles();
   return (
     <View style={styles.item}>
       <View style={styles.box}>
@@ -42,6 +43,8 @@ const FIRST_ROWS = 6;
 const TEAM_FIGURES = ['TEAM'] as const;
 
 export function TeamScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { team_data, isLoading } = useAppSelector((state) => state.teamReducer);
   const freshness = useAppSelector((state) => state.freshness.TEAM);
   useLiveFigures(TEAM_FIGURES);
@@ -102,7 +105,7 @@ export function TeamScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   activity: { fontSize: width * 0.053, textAlign: 'center', color: colors.ink, marginVertical: 6 },
   // Two columns of half the width each, so that the last of an odd count stands in the left one.
@@ -118,4 +121,4 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: width * 0.04, textAlign: 'center', color: colors.ink },
   raised: { fontSize: width * 0.035, textAlign: 'center', color: colors.inkSoft },
-});
+}));

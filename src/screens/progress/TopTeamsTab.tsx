@@ -1,12 +1,12 @@
 // The leaderboard's first tab: the top teams in the order received, the user's team's ranking, and
 // what it needs to overtake the next team.
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/theme';
 import { notched } from '../../theme/device';
 import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
@@ -23,6 +23,7 @@ const rowLayout = fixedRows(ROW_HEIGHT);
 const RANKING = ['LEADERBOARD'] as const;
 
 export function TopTeamsTab() {
+  const styles = useStyles();
   const { leaderboard_data, isLoading } = useAppSelector((state) => state.leaderboardReducer);
   const freshness = useAppSelector((state) => state.freshness.LEADERBOARD);
   useLiveFigures(RANKING);
@@ -72,7 +73,7 @@ export function TopTeamsTab() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   title: {
     fontSize: height * notched(0.034, 0.03),
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
   teamName: { flex: 1, marginRight: 12 },
   ranking: { fontSize: width * 0.056, textAlign: 'center', color: colors.ink, marginTop: 16 },
   next: { fontSize: width * 0.037, textAlign: 'center', color: colors.inkSoft, marginTop: 6 },
-});
+}));
