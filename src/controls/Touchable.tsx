@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { linkKeys } from './linkKeys';
+
 export interface TouchableProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   /** The look while pressed, in place of the usual lighter one. */
@@ -23,9 +25,11 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
   { style, pressedStyle, ...props },
   ref,
 ) {
+  const isLink = props.accessibilityRole === 'link' || props.role === 'link';
   return (
     <Pressable
       ref={ref}
+      {...(isLink ? linkKeys(props.onPress) : null)}
       android_ripple={RIPPLE}
       style={({ pressed }) => [style, pressed ? (pressedStyle ?? styles.pressed) : null]}
       {...props}

@@ -1,8 +1,10 @@
 // The navigation bar of the signed-in scenes: an optional back button at the left, the logo as the
 // title, and the drawer button at the right, where the drawer opens.
-import type { ReactNode } from 'react';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
+import { moveFocus } from '../controls/moveFocus';
 import { Touchable } from '../controls/Touchable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,23 +43,33 @@ export interface NavBarProps {
 export function NavBar({ left, onOpenDrawer }: NavBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const menuButton = useRef<View>(null);
+  const open = useDrawerStatus() === 'open';
+  const wasOpen = useRef(open);
+  // A menu that closes hands the focus back to the button that opened it.
+  useEffect(() => {
+    if (wasOpen.current && !open) moveFocus(menuButton.current);
+    wasOpen.current = open;
+  }, [open]);
   return (
-    <View style={[styles.safeArea, { paddingTop: insets.top }]}>
+    <View style={[styles.safeArea, { paddingTop: insets.top }]} role="banner">
       <View style={styles.bar} testID="nav.bar">
         <View style={styles.side}>{left}</View>
         <Image
           source={require('../image/logo.png')}
           style={styles.title}
           resizeMode="contain"
-          accessibilityRole="header"
+          accessibilityRole="image"
           accessibilityLabel="doriradare"
         />
         <View style={[styles.side, styles.right]}>
           <Touchable
+            ref={menuButton}
             onPress={onOpenDrawer}
             style={styles.drawerButton}
             accessibilityRole="button"
             accessibilityLabel="Open menu"
+            accessibilityState={{ expanded: open }}
             testID="nav.menu"
           >
             <Image source={require('../image/hambrgr.png')} style={styles.drawerIcon} />

@@ -1,13 +1,15 @@
 // The content of the side drawer: the five main screens, the event's web page and logging out.
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useRef } from 'react';
 import { Dimensions, Linking, Platform, Text, View } from 'react-native';
 
 import { Touchable } from '../controls/Touchable';
-
 import { KeyboardAwareScrollView } from '../controls/KeyboardAwareScrollView';
 import { logout as logoutCommand } from '../core/commands';
 import { useAppDispatch } from '../core/hooks';
 import { GetTamblinLink } from '../service/httpClient';
 import { themedStyles } from '../theme/theme';
+import { useDrawerFocus } from './drawerFocus';
 import { goTo } from './goTo';
 import type { SceneKey } from './scenes';
 
@@ -21,9 +23,13 @@ const sceneEntries: [string, SceneKey][] = [
   ['Notifications', 'notification'],
 ];
 
-export function SideMenu() {
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const menu = useRef<View>(null);
+  const first = useRef<View>(null);
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useDrawerFocus({ open: useDrawerStatus() === 'open', menu, first, close });
 
   function openEventWebSite() {
     // A phone that cannot open the page leaves the menu as it is.
@@ -38,6 +44,7 @@ export function SideMenu() {
   const entry = (label: string, onPress: () => void) => (
     <Touchable
       key={label}
+      ref={label === 'Dashboard' ? first : undefined}
       style={styles.entry}
       onPress={onPress}
       accessibilityRole={label === 'Go To Event Web Site' ? 'link' : 'button'}
@@ -48,29 +55,32 @@ export function SideMenu() {
   );
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="sideMenu">
-      <View style={styles.topBand} />
-      <View style={styles.column}>
-        {sceneEntries.map(([label, key]) => entry(label, () => goTo(key)))}
-        {entry('Go To Event Web Site', openEventWebSite)}
-      </View>
-      <View style={styles.logoutArea}>
-        <Touchable
-          style={styles.logoutButton}
-          onPress={logout}
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-        >
-          <Text style={styles.logoutText}>Logout</Text>
-        </Touchable>
-      </View>
-    </KeyboardAwareScrollView>
+    <View ref={menu} style={styles.menu} role="navigation" aria-label="Menu">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="sideMenu">
+        <View style={styles.topBand} />
+        <View style={styles.column}>
+          {sceneEntries.map(([label, key]) => entry(label, () => goTo(key)))}
+          {entry('Go To Event Web Site', openEventWebSite)}
+        </View>
+        <View style={styles.logoutArea}>
+          <Touchable
+            style={styles.logoutButton}
+            onPress={logout}
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+          >
+            <Text style={styles.logoutText}>Logout</Text>
+          </Touchable>
+        </View>
+      </KeyboardAwareScrollView>
+    </View>
   );
 }
 
 const fontSize = width * 0.055;
 
 const useStyles = themedStyles((colors) => ({
+  menu: { flex: 1 },
   content: { height: height * 0.6 },
   topBand: { height: height * 0.06 },
   column: { flex: 1, width: width * (Platform.OS === 'ios' ? 0.7 : 0.6), alignSelf: 'center' },

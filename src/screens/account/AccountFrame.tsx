@@ -23,6 +23,7 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
   const styles = useStyles();
   return (
     <KeyboardAwareScrollView
+      role="main"
       scrollEnabled={!isNotchedIPhone}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

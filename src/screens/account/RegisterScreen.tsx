@@ -1,10 +1,10 @@
 // A sign-up form with a choice of team. It sends nothing: SIGN UP has no action and the values
 // stay in the screen.
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
+import { CheckBox } from '../../controls/CheckBox';
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { goTo } from '../../navigation/goTo';
 import { themedStyles, usePalette } from '../../theme/theme';
@@ -82,15 +82,15 @@ export function RegisterScreen() {
           testID="register.team"
         />
         <View style={styles.checkRow}>
-          <Checkbox
+          <CheckBox
             value={checked}
             onValueChange={handleCheckBox}
-            style={styles.checkbox}
+            size={19}
             color={colors.orange}
-            accessibilityLabel="Receive text notifications"
+            label="Receive text notifications"
+            labelStyle={styles.checkText}
             testID="register.notifications"
           />
-          <Text style={styles.checkText}>Receive text notifications</Text>
         </View>
         <RoundButton label="SIGN UP" testID="register.signUp" />
       </View>
@@ -117,6 +117,5 @@ const useStyles = themedStyles((colors) => ({
   },
   dropdown: { width: width * 0.8 },
   checkRow: { flexDirection: 'row', alignItems: 'center', width: width * 0.8 },
-  checkbox: { width: 19, height: 19, marginRight: 10 },
   checkText: { color: colors.white, fontSize: width * 0.038 },
 }));

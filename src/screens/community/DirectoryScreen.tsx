@@ -1,6 +1,8 @@
 // The member directory: the built-in list of names, teams and phone numbers.
 import { Dimensions, FlatList, Text, View } from 'react-native';
 
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
+
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { themedStyles, usePalette } from '../../theme/theme';
@@ -54,6 +56,7 @@ export function DirectoryScreen() {
           </View>
         )}
         testID="directory.list"
+        {...keyboardScrolling('Directory')}
       />
     </View>
   );

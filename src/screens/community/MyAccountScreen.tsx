@@ -1,9 +1,9 @@
 // An account form. It loads nothing and keeps nothing: "Update" hands the typed details to the
 // account command, which does not use them, and returns to the dashboard.
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CheckBox } from '../../controls/CheckBox';
 import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
@@ -75,15 +75,15 @@ export function MyAccountScreen() {
         </View>
       ))}
       <View style={styles.checkRow}>
-        <Checkbox
+        <CheckBox
           value={checked}
           onValueChange={handleCheckBox}
-          style={styles.checkbox}
+          size={19}
           color="black"
-          accessibilityLabel="Receive text notifications"
+          label="Receive text notifications"
+          labelStyle={styles.checkText}
           testID="myacc.notifications"
         />
-        <Text>Receive text notifications</Text>
       </View>
       <View style={styles.buttonArea}>
         <PillButton label="Update" onPress={update} testID="myacc.update" />
@@ -124,6 +124,6 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: width * 0.05,
     marginVertical: 12,
   },
-  checkbox: { width: 19, height: 19 },
+  checkText: { color: colors.ink },
   buttonArea: { marginTop: 8 },
 }));

@@ -4,6 +4,8 @@
 import { useState } from 'react';
 import { Dimensions, FlatList, Text, View } from 'react-native';
 
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
+
 import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { failedWithoutFigures, type GroupFreshness } from '../../core/freshness';
@@ -67,6 +69,7 @@ export function NotificationList({
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
           testID="notifications.list"
+          {...keyboardScrolling('Notifications')}
         />
       ) : (
         <Text style={styles.none}>There are no notifications.</Text>

@@ -2,6 +2,8 @@
 // never fetched: the dashboard or the team screen fetched it.
 import { Dimensions, FlatList, Text, View } from 'react-native';
 
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
+
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -147,6 +149,7 @@ export function DonationsScreen() {
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="donations.list"
+        {...keyboardScrolling('Donations')}
       />
       <View style={styles.totals} testID="donations.totals">
         <View style={styles.cells}>

@@ -23,8 +23,8 @@ const renderScene = SceneMap({ topTeams: TopTeamsTab, eventGoal: EventGoalTab })
 
 /**
  * The tab bar, in the palette's colours. The tab view draws each label twice, in the chosen and the
- * other colour, and fades between them; only the copy that shows is drawn here, so that a screen
- * reader reads each tab's name once.
+ * other colour, and fades between them; the copy that does not show for the tab chosen is hidden,
+ * from the eye and from screen readers, so that each tab's name is read once and matches what shows.
  */
 function renderTabBar(
   props: TabBarProps<Route>,
@@ -46,10 +46,14 @@ function renderTabBar(
           {
             labelStyle: styles.tabLabel,
             testID: `leaderboard.tab.${route.key}`,
-            label: ({ focused, color, style, labelText }: TabLabelProps) =>
-              focused === (route.key === chosen) ? (
-                <Text style={[style, { color }]}>{labelText}</Text>
-              ) : null,
+            label: ({ focused, color, style, labelText }: TabLabelProps) => {
+              const shows = focused === (route.key === chosen);
+              return (
+                <Text style={[style, { color }, shows ? null : styles.unseen]} aria-hidden={!shows}>
+                  {labelText}
+                </Text>
+              );
+            },
           },
         ]),
       )}
@@ -111,6 +115,7 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   noIndicator: { backgroundColor: 'transparent', height: 0 },
+  unseen: { opacity: 0 },
   tabLabel: { fontSize: height * notched(0.025, 0.021), fontWeight: '600' },
   dots: {
     flexDirection: 'row',

@@ -1,6 +1,8 @@
 // The user's team: its progress ring block and every member with the amount raised, two a row.
 import { Dimensions, FlatList, Text, View } from 'react-native';
 
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
+
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
@@ -100,6 +102,7 @@ export function TeamScreen() {
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="team.members"
+        {...keyboardScrolling('Team members')}
       />
     </View>
   );

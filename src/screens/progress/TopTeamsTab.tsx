@@ -2,6 +2,8 @@
 // what it needs to overtake the next team.
 import { Dimensions, FlatList, Text, View } from 'react-native';
 
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
+
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
@@ -62,6 +64,7 @@ export function TopTeamsTab() {
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="leaderboard.teams"
+        {...keyboardScrolling('Top teams')}
       />
       <Text style={styles.ranking}>{`Your current ranking is: ${shown(position)}`}</Text>
       <Text style={styles.next} testID="leaderboard.next">
