@@ -1,5 +1,6 @@
 // How the side drawer moves when the platform asks for less motion, on a phone: the drawer's own
-// spring decides (see the report on reduce motion in CONTRIBUTING.md).
+// spring follows the phone's setting by itself once the install step has made it do so
+// (scripts/drawer-reduce-motion.mjs).
 import type { ViewStyle } from 'react-native';
 
 export function drawerMotionStyle(_reduced: boolean): ViewStyle | undefined {
