@@ -161,7 +161,8 @@ const useStyles = themedStyles((colors) => ({
     color: colors.labelGrey,
   },
   input: {
-    height: 40,
+    // 40 high, and more when the platform's text is larger.
+    minHeight: 40,
     borderWidth: 1,
     borderRadius: 4,
     fontSize: 20,

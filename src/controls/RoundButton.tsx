@@ -15,7 +15,10 @@ export interface RoundButtonProps {
   testID?: string;
 }
 
-/** The light, fully rounded button of the account screens, 0.6 of the window width wide. */
+/**
+ * The light, fully rounded button of the account screens, 0.6 of the window width wide, and taller
+ * when the platform's text is larger than its height allows.
+ */
 export function RoundButton({
   label,
   onPress,
@@ -28,7 +31,7 @@ export function RoundButton({
   const buttonHeight = own ?? height * 0.07;
   return (
     <Touchable
-      style={[styles.button, { height: buttonHeight, borderRadius: buttonHeight / 2 }, style]}
+      style={[styles.button, { minHeight: buttonHeight, borderRadius: buttonHeight / 2 }, style]}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"

@@ -81,10 +81,11 @@ const fontSize = width * 0.055;
 
 const useStyles = themedStyles((colors) => ({
   menu: { flex: 1 },
-  content: { height: height * 0.6 },
+  // 0.6 of the window high, and longer with larger text: the entries never squeeze their labels.
+  content: { minHeight: height * 0.6 },
   topBand: { height: height * 0.06 },
-  column: { flex: 1, width: width * (Platform.OS === 'ios' ? 0.7 : 0.6), alignSelf: 'center' },
-  entry: { flex: 1, justifyContent: 'center' },
+  column: { flexGrow: 1, width: width * (Platform.OS === 'ios' ? 0.7 : 0.6), alignSelf: 'center' },
+  entry: { flexGrow: 1, justifyContent: 'center', paddingVertical: 4 },
   entryText: { fontSize, fontWeight: '500', color: colors.navy },
   logoutArea: {
     width: width * 0.5,

@@ -19,11 +19,13 @@ async function startWith(more: boolean) {
 
 /** The listener the theme gave the platform for changes of the setting. */
 function settingChanges(): (more: boolean) => void {
-  const call = mocked.addEventListener.mock.calls.find(
-    ([event]) => event === 'darkerSystemColorsChanged',
-  );
+  const calls = mocked.addEventListener.mock.calls as unknown as [
+    string,
+    (more: boolean) => void,
+  ][];
+  const call = calls.find(([event]) => event === 'darkerSystemColorsChanged');
   if (!call) throw new Error('The theme does not listen for the contrast setting.');
-  return call[1] as (more: boolean) => void;
+  return call[1];
 }
 
 const background = (testId: string) =>
@@ -56,9 +58,11 @@ test('a change of the setting while the app runs redraws the screen shown', asyn
 test('Android asks for high-contrast text', async () => {
   await jest.isolateModulesAsync(async () => {
     // A module registry of its own, whose React Native runs as Android.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const native: typeof import('react-native') = require('react-native');
     const android = jest.replaceProperty(native.Platform, 'OS', 'android');
     jest.mocked(native.AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(true);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const theme: typeof import('./theme') = require('./theme');
     await theme.readContrastSetting();
     expect(theme.contrastIsMore()).toBe(true);

@@ -33,7 +33,7 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
       </View>
       <ImageBackground
         source={require('../../image/background.png')}
-        style={[styles.background, { height: height * backgroundHeight }]}
+        style={[styles.background, { minHeight: height * backgroundHeight }]}
         resizeMode="cover"
       >
         {children}
@@ -78,9 +78,10 @@ const useStyles = themedStyles((colors) => ({
     letterSpacing: 1,
     textAlign: 'center',
   },
-  // Android leaves room for its system bars; iOS and a browser window use the whole height.
+  // Android leaves room for its system bars; iOS and a browser window use the whole height. Larger
+  // text makes the form longer, and the screen scrolls.
   content: {
-    height: height * (Platform.OS === 'android' ? 0.965 : 1),
+    minHeight: height * (Platform.OS === 'android' ? 0.965 : 1),
     backgroundColor: colors.white,
   },
   topBand: { height: height * 0.1, justifyContent: 'center', paddingHorizontal: width * 0.05 },

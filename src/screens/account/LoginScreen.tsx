@@ -191,7 +191,7 @@ const useStyles = themedStyles((colors) => ({
   },
   snapshot: { width: width * 0.6, height: height * 0.22 },
   panel: {
-    height: height * 0.25,
+    minHeight: height * 0.25,
     width: width * 0.88,
     backgroundColor: colors.panel,
     borderRadius: 6,

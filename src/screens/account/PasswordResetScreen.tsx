@@ -121,7 +121,7 @@ export function PasswordResetScreen() {
 const useStyles = themedStyles((colors) => ({
   panel: {
     width: width * 0.8,
-    height: height * 0.3,
+    minHeight: height * 0.3,
     ...panelStyle(colors),
     justifyContent: 'space-evenly',
     paddingHorizontal: width * 0.05,
@@ -129,7 +129,7 @@ const useStyles = themedStyles((colors) => ({
   instructions: { color: colors.white, fontSize: width * 0.04, textAlign: 'center' },
   input: {
     alignSelf: 'stretch',
-    height: 40,
+    minHeight: 40,
     color: colors.white,
     fontSize: width * 0.042,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,

@@ -101,7 +101,7 @@ export function RegisterScreen() {
 const useStyles = themedStyles((colors) => ({
   panel: {
     width: width * 0.85,
-    height: height * 0.65,
+    minHeight: height * 0.65,
     ...panelStyle(colors),
     justifyContent: 'space-between',
     paddingVertical: height * 0.015,
@@ -109,7 +109,7 @@ const useStyles = themedStyles((colors) => ({
   registerLabel: { alignSelf: 'flex-end', marginRight: width * 0.03, color: colors.white },
   input: {
     width: width * 0.8,
-    height: 36,
+    minHeight: 36,
     color: colors.white,
     fontSize: width * 0.04,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,

@@ -121,7 +121,10 @@ export function DashboardScreen() {
                   resizeMode="contain"
                   testID={`dashboard.tile.${tile.scene}.picture`}
                 />
-                <Text style={styles.tileLabel}>{tile.label}</Text>
+                {/* One line in the tile, smaller rather than cut where the platform's text is large. */}
+                <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
+                  {tile.label}
+                </Text>
               </Touchable>
             ))}
           </View>
@@ -149,5 +152,10 @@ const useStyles = themedStyles((colors) => ({
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 8, gap: 8 },
   // One size for the four pictures, so that the tiles' pictures and labels line up.
   tilePicture: { width: width * 0.07, height: width * 0.07 },
-  tileLabel: { color: colors.white, textAlign: 'center' },
+  tileLabel: {
+    color: colors.white,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 6,
+  },
 }));

@@ -90,6 +90,7 @@ export function ProgressRingBlock({
   const goal = field<BlockRecord>(record, 'goal');
   const raised = field<BlockRecord>(record, 'amountRaised');
   const showRing = !needsGoal || hasGoal(goal);
+  const ringTextSize = { fontSize: look.ringTextSize, paddingHorizontal: look.borderWidth + 6 };
   return (
     <View style={styles.block} testID={testID}>
       <Text style={[styles.title, { fontSize: look.titleSize }]}>
@@ -106,10 +107,15 @@ export function ProgressRingBlock({
           accessibilityLabel={`${shown(percent) || 'No'} percent of goal`}
           testID={testID && `${testID}.ring`}
         >
+          {/* Inside the disc, smaller rather than cut where the platform's text is large. */}
           <Text
-            style={[styles.ringText, { fontSize: look.ringTextSize }]}
+            style={[styles.ringText, ringTextSize]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
           >{`${shown(percent)}%`}</Text>
-          <Text style={[styles.ringText, { fontSize: look.ringTextSize }]}>of goal</Text>
+          <Text style={[styles.ringText, ringTextSize]} numberOfLines={1} adjustsFontSizeToFit>
+            of goal
+          </Text>
         </ProgressRing>
       ) : (
         <Text style={[styles.title, { fontSize: look.titleSize }]}>No goal set.</Text>
@@ -139,7 +145,7 @@ export function ProgressRingBlock({
 const useStyles = themedStyles((colors) => ({
   block: { alignItems: 'center', backgroundColor: colors.white, paddingVertical: 8, gap: 8 },
   title: { color: colors.ink, fontWeight: '600', textAlign: 'center', paddingHorizontal: 12 },
-  ringText: { color: colors.ink, textAlign: 'center' },
+  ringText: { color: colors.ink, textAlign: 'center', alignSelf: 'stretch' },
   line: { color: colors.inkSoft, textAlign: 'center' },
   cells: { flexDirection: 'row', alignItems: 'center', width: width * 0.9 },
   wideCell: { flex: 3, textAlign: 'center', color: colors.inkSoft },

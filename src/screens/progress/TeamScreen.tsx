@@ -7,6 +7,7 @@ import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
+import { lineHeightAt } from '../../theme/textSize';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { ScreenHeader } from '../../controls/ScreenHeader';
@@ -18,7 +19,12 @@ import { useLiveFigures, useRefresh } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
-const ITEM_HEIGHT = height * 0.1;
+const NAME_SIZE = width * 0.04;
+const RAISED_SIZE = width * 0.035;
+// Each box is 0.04 of the window high and each item 0.1, or more where the platform's text is
+// larger, so that a name or an amount is never cut; the rows stay of one height.
+const BOX_HEIGHT = Math.max(height * 0.04, lineHeightAt(NAME_SIZE) + 4);
+const ITEM_HEIGHT = Math.max(height * 0.1, 2 * BOX_HEIGHT + 10);
 
 function Member({ member }: { member: unknown }) {
   const styles = useStyles();
@@ -30,9 +36,9 @@ function Member({ member }: { member: unknown }) {
         </Text>
       </View>
       <View style={styles.box}>
-        <Text
-          style={styles.raised}
-        >{`raised: ${shown(field<MemberRecord>(member, 'amountRaised'))}`}</Text>
+        <Text style={styles.raised} numberOfLines={1} adjustsFontSizeToFit>
+          {`raised: ${shown(field<MemberRecord>(member, 'amountRaised'))}`}
+        </Text>
       </View>
     </View>
   );
@@ -116,12 +122,12 @@ const useStyles = themedStyles((colors) => ({
   column: { width: width / 2, alignItems: 'center' },
   item: { height: ITEM_HEIGHT, width: width * 0.4, justifyContent: 'center', gap: 2 },
   box: {
-    height: height * 0.04,
+    height: BOX_HEIGHT,
     width: width * 0.4,
     backgroundColor: colors.mist,
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  name: { fontSize: width * 0.04, textAlign: 'center', color: colors.ink },
-  raised: { fontSize: width * 0.035, textAlign: 'center', color: colors.inkSoft },
+  name: { fontSize: NAME_SIZE, textAlign: 'center', color: colors.ink },
+  raised: { fontSize: RAISED_SIZE, textAlign: 'center', color: colors.inkSoft },
 }));

@@ -10,6 +10,7 @@ import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { themedStyles } from '../../theme/theme';
 import { notched } from '../../theme/device';
+import { lineHeightAt } from '../../theme/textSize';
 import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
 import { FreshnessLine } from '../../controls/FreshnessLine';
@@ -18,7 +19,9 @@ import { useLiveFigures, useRefresh } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
-const ROW_HEIGHT = height * 0.03;
+const ROW_TEXT = height * notched(0.022, 0.019);
+// 0.03 of the window high, or more where the platform's text is larger; the rows stay of one height.
+const ROW_HEIGHT = Math.max(height * 0.03, lineHeightAt(ROW_TEXT));
 
 const rowLayout = fixedRows(ROW_HEIGHT);
 
@@ -93,7 +96,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { fontSize: height * notched(0.022, 0.019), color: colors.ink },
+  rowText: { fontSize: ROW_TEXT, color: colors.ink },
   teamName: { flex: 1, marginRight: 12 },
   ranking: { fontSize: width * 0.056, textAlign: 'center', color: colors.ink, marginTop: 16 },
   next: { fontSize: width * 0.037, textAlign: 'center', color: colors.inkSoft, marginTop: 6 },
