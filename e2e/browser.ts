@@ -66,3 +66,12 @@ export async function signIn(page: Page, username = demo.username, password = de
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.button').click();
 }
+
+/** Waits until the side menu has slid in, whole, inside the window. */
+export async function menuShown(page: Page) {
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="sideMenu"]');
+    const box = menu?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
+  });
+}

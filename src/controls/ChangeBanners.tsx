@@ -2,11 +2,11 @@
 // stands at the top of the signed-in screens for a few seconds, then goes by itself, and screen
 // readers read it out. Several changes show one after the other.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { watchFigureChanges } from '../core/figureChanges';
 import { useAppStore } from '../core/hooks';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
 import { announce, liveRegion } from './announce';
 
 /** How long a banner stays. */
@@ -15,6 +15,7 @@ export const BANNER_MS = 5000;
 let lastId = 0;
 
 export function ChangeBanners() {
+  const styles = useStyles();
   const store = useAppStore();
   const [waiting, setWaiting] = useState<{ id: number; text: string }[]>([]);
 
@@ -47,7 +48,7 @@ export function ChangeBanners() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   place: { position: 'absolute', top: 8, left: 12, right: 12, alignItems: 'center' },
   banner: {
     backgroundColor: colors.navy,
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   text: { color: colors.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
-});
+}));

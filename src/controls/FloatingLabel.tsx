@@ -2,7 +2,6 @@
 // smaller type, when the field has the focus or holds text.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -14,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
 import { MovingText, useLabelMotion } from './labelMotion';
 
 const RESTING = { fontSize: 20, offset: 7 };
@@ -64,6 +63,7 @@ const isEmpty = (text: string | null | undefined) =>
   text === undefined || text === null || text === '';
 
 export function FloatingLabel(props: FloatingLabelProps) {
+  const styles = useStyles();
   const {
     children,
     value,
@@ -152,7 +152,7 @@ export function FloatingLabel(props: FloatingLabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { position: 'relative' },
   label: {
     position: 'absolute',
@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
     color: colors.labelGrey,
   },
   input: {
-    height: 40,
+    // 40 high, and more when the platform's text is larger.
+    minHeight: 40,
     borderWidth: 1,
     borderRadius: 4,
     fontSize: 20,
@@ -170,4 +171,4 @@ const styles = StyleSheet.create({
     marginTop: 20,
     textAlignVertical: 'center',
   },
-});
+}));

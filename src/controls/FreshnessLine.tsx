@@ -1,12 +1,14 @@
 // The line that tells how old the figures on a screen are, or that the last fetch failed, and that
 // fetches them again when tapped (or when Enter is pressed on it in a browser).
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { Touchable } from './Touchable';
 
 import type { GroupFreshness } from '../core/freshness';
 import { failedRefreshText, nextChange, updatedText } from '../lib/figuresAge';
 import { useIsOnline } from '../service/connectivity';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
 
 /**
  * What the line says; empty while no figures have ever arrived. Without a connection no fetch can
@@ -38,12 +40,13 @@ export interface FreshnessLineProps {
 }
 
 export function FreshnessLine({ freshness, onRefresh, testID }: FreshnessLineProps) {
+  const styles = useStyles();
   const online = useIsOnline();
   const now = useNow(freshness.receivedAt);
   const text = freshnessText(freshness, now, online);
   if (text === '') return null;
   return (
-    <Pressable
+    <Touchable
       onPress={onRefresh}
       style={styles.line}
       accessibilityRole="button"
@@ -52,12 +55,12 @@ export function FreshnessLine({ freshness, onRefresh, testID }: FreshnessLinePro
       testID={testID}
     >
       <Text style={[styles.text, freshness.failed || !online ? styles.failed : null]}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   text: { fontSize: 13, color: colors.inkSoft, textAlign: 'center' },
   failed: { color: colors.failure },
-});
+}));

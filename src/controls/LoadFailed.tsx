@@ -1,11 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { Touchable } from './Touchable';
+
+import { themedStyles } from '../theme/theme';
 
 /** In a screen's place when its first fetch failed and there are no figures to show. */
 export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+  const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
       style={styles.area}
       onPress={onRetry}
       accessibilityRole="button"
@@ -13,11 +16,11 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: 
       testID={testID}
     >
       <Text style={styles.text}>Could not load. Tap to try again.</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
     alignItems: 'center',
@@ -26,4 +29,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   text: { fontSize: 16, color: colors.ink, textAlign: 'center' },
-});
+}));

@@ -1,14 +1,21 @@
 // Pages side by side that the user swipes through (touch, or a mouse drag on the web), with a row
-// of dots for the pages. The carousel takes the size of the space its parent gives it.
+// of dots for the pages. The carousel takes the size of the space its parent gives it. When the
+// platform asks for less motion, a page turn (a swipe or an arrow) lands at once.
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
   Pagination,
+  type CarouselAnimation,
   type CarouselRef,
   type PaginationDotStyle,
 } from 'react-native-reanimated-carousel';
+
+import { useReducedMotion } from '../theme/motion';
+
+/** A page turn without motion; with motion the carousel's own easing serves. */
+export const AT_ONCE: CarouselAnimation = { type: 'timing', duration: 0 };
 
 export interface PagedCarouselProps {
   pages: ReactNode[];
@@ -32,6 +39,7 @@ export function PagedCarousel({
 }: PagedCarouselProps) {
   const [size, setSize] = useState<{ width: number; height: number }>();
   const progress = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
 
   function measure(event: LayoutChangeEvent) {
     const { width, height } = event.nativeEvent.layout;
@@ -48,6 +56,7 @@ export function PagedCarousel({
             data={pages.map((_page, index) => index)}
             renderItem={({ index }) => <View style={styles.fill}>{pages[index]}</View>}
             progress={progress}
+            animation={reduceMotion ? AT_ONCE : undefined}
             onSnapToItem={onPageChange}
           />
           <Pagination

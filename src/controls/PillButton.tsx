@@ -1,6 +1,8 @@
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { Touchable } from './Touchable';
+
+import { themedStyles } from '../theme/theme';
 
 const { width } = Dimensions.get('window');
 
@@ -12,8 +14,9 @@ export interface PillButtonProps {
 
 /** The orange, fully rounded button of the forms of the signed-in part. */
 export function PillButton({ label, onPress, testID }: PillButtonProps) {
+  const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
       style={styles.button}
       onPress={onPress}
       accessibilityRole="button"
@@ -21,11 +24,11 @@ export function PillButton({ label, onPress, testID }: PillButtonProps) {
       testID={testID}
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     alignSelf: 'center',
     backgroundColor: colors.orange,
@@ -34,4 +37,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: width * 0.12,
   },
   label: { color: colors.white, fontSize: width * 0.045, fontWeight: '600' },
-});
+}));

@@ -1,11 +1,6 @@
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Touchable } from './Touchable';
 
 const { width, height } = Dimensions.get('window');
 
@@ -20,7 +15,10 @@ export interface RoundButtonProps {
   testID?: string;
 }
 
-/** The light, fully rounded button of the account screens, 0.6 of the window width wide. */
+/**
+ * The light, fully rounded button of the account screens, 0.6 of the window width wide, and taller
+ * when the platform's text is larger than its height allows.
+ */
 export function RoundButton({
   label,
   onPress,
@@ -32,8 +30,8 @@ export function RoundButton({
 }: RoundButtonProps) {
   const buttonHeight = own ?? height * 0.07;
   return (
-    <Pressable
-      style={[styles.button, { height: buttonHeight, borderRadius: buttonHeight / 2 }, style]}
+    <Touchable
+      style={[styles.button, { minHeight: buttonHeight, borderRadius: buttonHeight / 2 }, style]}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
@@ -42,7 +40,7 @@ export function RoundButton({
       testID={testID}
     >
       <Text style={[styles.label, color ? { color } : null]}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
 
 export interface ScreenHeaderProps {
   color: string;
@@ -13,6 +13,7 @@ export interface ScreenHeaderProps {
 
 /** The coloured band that heads a main screen, in the colour of its dashboard tile. */
 export function ScreenHeader({ color, picture, pictureSize, title, fontSize }: ScreenHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.band, { backgroundColor: color }]}>
       <Image source={picture} style={pictureSize} resizeMode="contain" />
@@ -23,7 +24,7 @@ export function ScreenHeader({ color, picture, pictureSize, title, fontSize }: S
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,4 +33,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   title: { color: colors.white, fontWeight: '600' },
-});
+}));

@@ -2,16 +2,25 @@
 // with the title, the message and one button. Alerts raised while one is open wait in turn.
 // The dialog never grows past the window: a long message (a proxy's error page) scrolls within it,
 // and OK stays in view, since a phone's browser has no Escape key to close it otherwise.
-import { useSyncExternalStore } from 'react';
+// The dialog is named by its title and takes the focus on OK; Escape closes it, and the focus goes
+// back where it was (React Native for Web's modal does both).
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type ModalProps,
 } from 'react-native';
+
+import { moveFocus } from './moveFocus';
+import { Touchable } from './Touchable';
+
+const TITLE_ID = 'alert-title';
+// React Native for Web hands these to the dialog's element; React Native's types lack them.
+const named = { 'aria-labelledby': TITLE_ID } as Partial<ModalProps>;
 
 /** The space kept between the dialog and the window's edges. */
 const MARGIN = 16;
@@ -45,17 +54,21 @@ export function showAlert(title: string, message: string): void {
 export function AlertHost() {
   const open = useSyncExternalStore(subscribe, () => queue[0]);
   const { height: windowHeight } = useWindowDimensions();
+  const ok = useRef<View>(null);
+  useEffect(() => {
+    if (open) moveFocus(ok.current);
+  }, [open]);
   if (!open) return null;
   const close = () => publish(queue.filter((raised) => raised.id !== open.id));
   return (
-    <Modal transparent animationType="none" visible onRequestClose={close}>
+    <Modal transparent animationType="none" visible onRequestClose={close} {...named}>
       <View style={styles.backdrop}>
         <View
           style={[styles.dialog, { maxHeight: windowHeight - 2 * MARGIN }]}
           accessibilityRole="alert"
           testID="alert.dialog"
         >
-          <Text style={styles.title} testID="alert.title">
+          <Text style={styles.title} nativeID={TITLE_ID} testID="alert.title">
             {open.title}
           </Text>
           <ScrollView style={styles.messageArea} testID="alert.messageArea">
@@ -63,7 +76,8 @@ export function AlertHost() {
               {open.message}
             </Text>
           </ScrollView>
-          <Pressable
+          <Touchable
+            ref={ok}
             style={styles.button}
             onPress={close}
             accessibilityRole="button"
@@ -71,7 +85,7 @@ export function AlertHost() {
             testID="alert.ok"
           >
             <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </Modal>

@@ -8,7 +8,9 @@ import { AlertHost } from '../controls/alert';
 import { AppRouter } from '../navigation/AppRouter';
 import { SERVER_URL, serverUrlProblem } from '../service/serverUrl';
 import { RootWrappers } from './RootWrappers';
+import { installFocusRing } from '../theme/focusRing';
 import { readMotionSetting } from '../theme/motion';
+import { readContrastSetting } from '../theme/theme';
 import { configureStore, type AppStore } from './store';
 
 const addressProblem = serverUrlProblem(SERVER_URL);
@@ -22,6 +24,8 @@ export function Root() {
     if (addressProblem) return;
     // Known before the first screen, so that its first transitions already follow the setting.
     readMotionSetting();
+    readContrastSetting();
+    installFocusRing();
     configureStore((ready) => setReady({ isLoading: false, store: ready }));
   }, []);
 

@@ -2,6 +2,7 @@
 // that opens from the right.
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { IntroScreen } from '../screens/account/IntroScreen';
 import {
@@ -19,6 +20,8 @@ import { LeaderboardScreen } from '../screens/progress/LeaderboardScreen';
 import { TeamScreen } from '../screens/progress/TeamScreen';
 import { ChangeBanners } from '../controls/ChangeBanners';
 import { LiveFigures } from '../core/liveFigures';
+import { useReducedMotion } from '../theme/motion';
+import { drawerMotionStyle } from './drawerMotion';
 import { leftButton, NavBar, updateButton } from './NavBar';
 import { SideMenu } from './SideMenu';
 import type { DrawerParamList, DrawerSceneKey } from './scenes';
@@ -45,7 +48,17 @@ function header({ navigation, route }: DrawerHeaderProps) {
   return <NavBar left={left?.()} onOpenDrawer={() => navigation.openDrawer()} />;
 }
 
+/** Each scene's screen is the page's main part; the bar above it and the menu are landmarks of their own. */
+function screenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 export function DrawerGroup() {
+  const reduceMotion = useReducedMotion();
   return (
     // The figures of the screens shown stay live while signed in; logging out leaves this and stops
     // them. The banners of changed figures stand over every signed-in screen.
@@ -53,7 +66,13 @@ export function DrawerGroup() {
       <Drawer.Navigator
         initialRouteName="dashboard"
         drawerContent={SideMenu}
-        screenOptions={{ drawerPosition: 'right', header, swipeEnabled: true }}
+        screenLayout={screenLayout}
+        screenOptions={{
+          drawerPosition: 'right',
+          header,
+          swipeEnabled: true,
+          drawerStyle: drawerMotionStyle(reduceMotion),
+        }}
       >
         {(Object.keys(drawerScreens) as DrawerSceneKey[]).map((key) => (
           <Drawer.Screen key={key} name={key} component={drawerScreens[key].screen} />
@@ -63,3 +82,5 @@ export function DrawerGroup() {
     </LiveFigures>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,10 +2,12 @@
 // waiting indicator while it loads; when it cannot be loaded, the scene says so and offers to try
 // again, so that a bad network never leaves a blank screen.
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { Touchable } from '../controls/Touchable';
 
 import { Waiting } from '../controls/Waiting';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
 import type { LazyModule } from './lazyModule';
 
 export const LOAD_FAILED_TITLE = 'This part of the app could not be loaded';
@@ -17,6 +19,7 @@ export function lazyScene<M extends object, P extends object = object>(
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
   return function LazyScene(props: P) {
+    const styles = useStyles();
     const [module, setModule] = useState(source.current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -50,20 +53,20 @@ export function lazyScene<M extends object, P extends object = object>(
           {LOAD_FAILED_TITLE}
         </Text>
         <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
-        <Pressable
+        <Touchable
           style={styles.button}
           onPress={tryAgain}
           accessibilityRole="button"
           testID="lazyScene.retry"
         >
           <Text style={styles.buttonLabel}>TRY AGAIN</Text>
-        </Pressable>
+        </Touchable>
       </View>
     );
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   failed: {
     flex: 1,
     alignItems: 'center',
@@ -80,4 +83,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.orange,
   },
   buttonLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 1, color: colors.white },
-});
+}));

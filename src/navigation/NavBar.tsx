@@ -1,18 +1,23 @@
 // The navigation bar of the signed-in scenes: an optional back button at the left, the logo as the
 // title, and the drawer button at the right, where the drawer opens.
-import type { ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import { moveFocus } from '../controls/moveFocus';
+import { Touchable } from '../controls/Touchable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
 import { goTo } from './goTo';
 import type { SceneKey } from './scenes';
 
 const { width, height } = Dimensions.get('window');
 
 function BackButton({ to }: { to: SceneKey }) {
+  const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
       style={styles.backBox}
       onPress={() => goTo(to)}
       accessibilityRole="button"
@@ -20,7 +25,7 @@ function BackButton({ to }: { to: SceneKey }) {
       testID="nav.back"
     >
       <Image source={require('../image/left_arrow.png')} style={styles.backArrow} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -36,35 +41,46 @@ export interface NavBarProps {
 }
 
 export function NavBar({ left, onOpenDrawer }: NavBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const menuButton = useRef<View>(null);
+  const open = useDrawerStatus() === 'open';
+  const wasOpen = useRef(open);
+  // A menu that closes hands the focus back to the button that opened it.
+  useEffect(() => {
+    if (wasOpen.current && !open) moveFocus(menuButton.current);
+    wasOpen.current = open;
+  }, [open]);
   return (
-    <View style={[styles.safeArea, { paddingTop: insets.top }]}>
+    <View style={[styles.safeArea, { paddingTop: insets.top }]} role="banner">
       <View style={styles.bar} testID="nav.bar">
         <View style={styles.side}>{left}</View>
         <Image
           source={require('../image/logo.png')}
           style={styles.title}
           resizeMode="contain"
-          accessibilityRole="header"
+          accessibilityRole="image"
           accessibilityLabel="doriradare"
         />
         <View style={[styles.side, styles.right]}>
-          <Pressable
+          <Touchable
+            ref={menuButton}
             onPress={onOpenDrawer}
             style={styles.drawerButton}
             accessibilityRole="button"
             accessibilityLabel="Open menu"
+            accessibilityState={{ expanded: open }}
             testID="nav.menu"
           >
             <Image source={require('../image/hambrgr.png')} style={styles.drawerIcon} />
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safeArea: { backgroundColor: colors.white },
   bar: {
     height: height * 0.1,
@@ -87,4 +103,4 @@ const styles = StyleSheet.create({
   backArrow: { width: 20, height: 20 },
   drawerButton: { padding: width * 0.03 },
   drawerIcon: { width: 24, height: 24 },
-});
+}));

@@ -1,11 +1,15 @@
 // The content of the side drawer: the five main screens, the event's web page and logging out.
-import { Dimensions, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useRef } from 'react';
+import { Dimensions, Linking, Platform, Text, View } from 'react-native';
 
+import { Touchable } from '../controls/Touchable';
 import { KeyboardAwareScrollView } from '../controls/KeyboardAwareScrollView';
 import { logout as logoutCommand } from '../core/commands';
 import { useAppDispatch } from '../core/hooks';
 import { GetTamblinLink } from '../service/httpClient';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
+import { useDrawerFocus } from './drawerFocus';
 import { goTo } from './goTo';
 import type { SceneKey } from './scenes';
 
@@ -19,8 +23,13 @@ const sceneEntries: [string, SceneKey][] = [
   ['Notifications', 'notification'],
 ];
 
-export function SideMenu() {
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
+  const menu = useRef<View>(null);
+  const first = useRef<View>(null);
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useDrawerFocus({ open: useDrawerStatus() === 'open', menu, first, close });
 
   function openEventWebSite() {
     // A phone that cannot open the page leaves the menu as it is.
@@ -33,45 +42,50 @@ export function SideMenu() {
   }
 
   const entry = (label: string, onPress: () => void) => (
-    <Pressable
+    <Touchable
       key={label}
+      ref={label === 'Dashboard' ? first : undefined}
       style={styles.entry}
       onPress={onPress}
       accessibilityRole={label === 'Go To Event Web Site' ? 'link' : 'button'}
       accessibilityLabel={label}
     >
       <Text style={styles.entryText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="sideMenu">
-      <View style={styles.topBand} />
-      <View style={styles.column}>
-        {sceneEntries.map(([label, key]) => entry(label, () => goTo(key)))}
-        {entry('Go To Event Web Site', openEventWebSite)}
-      </View>
-      <View style={styles.logoutArea}>
-        <Pressable
-          style={styles.logoutButton}
-          onPress={logout}
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-        >
-          <Text style={styles.logoutText}>Logout</Text>
-        </Pressable>
-      </View>
-    </KeyboardAwareScrollView>
+    <View ref={menu} style={styles.menu} role="navigation" aria-label="Menu">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="sideMenu">
+        <View style={styles.topBand} />
+        <View style={styles.column}>
+          {sceneEntries.map(([label, key]) => entry(label, () => goTo(key)))}
+          {entry('Go To Event Web Site', openEventWebSite)}
+        </View>
+        <View style={styles.logoutArea}>
+          <Touchable
+            style={styles.logoutButton}
+            onPress={logout}
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+          >
+            <Text style={styles.logoutText}>Logout</Text>
+          </Touchable>
+        </View>
+      </KeyboardAwareScrollView>
+    </View>
   );
 }
 
 const fontSize = width * 0.055;
 
-const styles = StyleSheet.create({
-  content: { height: height * 0.6 },
+const useStyles = themedStyles((colors) => ({
+  menu: { flex: 1 },
+  // 0.6 of the window high, and longer with larger text: the entries never squeeze their labels.
+  content: { minHeight: height * 0.6 },
   topBand: { height: height * 0.06 },
-  column: { flex: 1, width: width * (Platform.OS === 'ios' ? 0.7 : 0.6), alignSelf: 'center' },
-  entry: { flex: 1, justifyContent: 'center' },
+  column: { flexGrow: 1, width: width * (Platform.OS === 'ios' ? 0.7 : 0.6), alignSelf: 'center' },
+  entry: { flexGrow: 1, justifyContent: 'center', paddingVertical: 4 },
   entryText: { fontSize, fontWeight: '500', color: colors.navy },
   logoutArea: {
     width: width * 0.5,
@@ -86,4 +100,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   logoutText: { fontSize, fontWeight: '400', color: colors.navy },
-});
+}));

@@ -39,4 +39,8 @@ export function SignedInPart({ scene, visit }: { scene: DrawerSceneKey; visit: n
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  // The closed drawer waits beyond the window's right edge; clipped, not hidden, so that focusing an
+  // entry of the open menu can never scroll the page sideways to where the drawer's box began.
+  fill: { flex: 1, overflow: 'clip' as 'hidden' },
+});

@@ -61,6 +61,10 @@ export async function renderApp() {
 // A list draws its further rows in batches, this long apart (VirtualizedList's default period).
 const LIST_BATCH_MS = 50;
 
+/** Waits until the lists shown have drawn their next batch (the tab bar's among them). */
+export const listsDrawn = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10)));
+
 /**
  * Waits until the scene shown is settled: its requests have landed, its lists have drawn their next
  * batch, and, on the login scene, its fields have taken the stored values. A test that ends while a
@@ -68,7 +72,7 @@ const LIST_BATCH_MS = 50;
  */
 export async function settle() {
   await waitFor(() => expect(nothingLoading()).toBe(true));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10)));
+  await listsDrawn();
 }
 
 /** Goes to a scene by its key and waits until it is shown and settled. */

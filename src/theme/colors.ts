@@ -1,4 +1,7 @@
-// Colours that carry meaning, named once.
+// The app's two palettes, with one name for each colour's role. `colors` is the design's own look;
+// `moreContrastColors` is what a phone or browser that asks for more contrast gets: the same hues,
+// darkened until every text and icon meets WCAG AA (4.5:1) against its ground, white text on the
+// brand colours included. Screens take theirs from the theme (`theme.ts`), which picks one.
 export const colors = {
   orange: '#f89e59',
   teal: '#53a5b9',
@@ -11,12 +14,40 @@ export const colors = {
   inkSoft: '#4a5a63',
   /** The lighter of the alternating row grounds, and the rest of a progress ring. */
   mist: '#f5f5f5',
+  /** The ground behind the notifications and the update form's confirmation. */
+  haze: '#f2f5f7',
   /** Text that tells of a failure, on white grounds. */
   failure: '#9a4a12',
   /** Page dots and the carousel's arrows. */
   dotGrey: '#dcdcdc',
   grey: 'grey',
   labelGrey: '#AAA',
+  /** The notifications' separators. */
+  slate: '#607D8B',
+  /** Placeholders on the account screens' dark panel. */
+  panelPlaceholder: '#c9d6dd',
+  /** The update form's placeholder, on white. */
+  placeholder: '#8e8f91',
   panel: 'rgba(0, 0, 0, 0.45)',
   line: 'rgba(255, 255, 255, 0.6)',
-} as const;
+  /** The ring that shows where the keyboard is, on any ground (with a white halo). */
+  focusRing: '#3a6d89',
+};
+
+export type Palette = { readonly [Name in keyof typeof colors]: string };
+
+export const moreContrastColors: Palette = {
+  ...colors,
+  orange: '#b55308',
+  teal: '#377888',
+  blue: '#3d778e',
+  inkSoft: '#3b4850',
+  dotGrey: '#707070',
+  grey: '#6f6f6f',
+  labelGrey: '#6f6f6f',
+  slate: '#597480',
+  panelPlaceholder: '#e6eef2',
+  placeholder: '#6f6f6f',
+  panel: 'rgba(0, 0, 0, 0.72)',
+  line: 'rgba(255, 255, 255, 0.9)',
+};

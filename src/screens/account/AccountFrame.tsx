@@ -1,19 +1,13 @@
 // The frame the login, password reset and registration screens share: the keyboard-aware scroll
 // container, the logo band, the background picture holding the form, and the link band below it.
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, ImageBackground, Platform, Text, View } from 'react-native';
+
+import { Touchable } from '../../controls/Touchable';
 
 import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
-import { colors } from '../../theme/colors';
+import type { Palette } from '../../theme/colors';
+import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 
 const { width, height } = Dimensions.get('window');
@@ -26,8 +20,10 @@ export interface AccountFrameProps {
 }
 
 export function AccountFrame({ backgroundHeight, link, children }: AccountFrameProps) {
+  const styles = useStyles();
   return (
     <KeyboardAwareScrollView
+      role="main"
       scrollEnabled={!isNotchedIPhone}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -37,20 +33,20 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
       </View>
       <ImageBackground
         source={require('../../image/background.png')}
-        style={[styles.background, { height: height * backgroundHeight }]}
+        style={[styles.background, { minHeight: height * backgroundHeight }]}
         resizeMode="cover"
       >
         {children}
       </ImageBackground>
       <View style={styles.bottomBand} testID="account.linkBand">
-        <Pressable
+        <Touchable
           onPress={link.onPress}
           accessibilityRole="link"
           accessibilityLabel={link.label}
           testID={link.testID}
         >
           <Text style={styles.link}>{link.label}</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </KeyboardAwareScrollView>
   );
@@ -58,6 +54,7 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
 
 /** The white heading above a form's panel. */
 export function AccountHeading({ children, gap }: { children: string; gap: number }) {
+  const styles = useStyles();
   return (
     <Text style={[styles.heading, { marginVertical: gap }]} accessibilityRole="header">
       {children}
@@ -66,13 +63,14 @@ export function AccountHeading({ children, gap }: { children: string; gap: numbe
 }
 
 /** The translucent dark panel that holds a form. */
-export const panelStyle = {
-  backgroundColor: colors.panel,
-  borderRadius: 6,
-  alignItems: 'center',
-} as const;
+export const panelStyle = (palette: Palette) =>
+  ({
+    backgroundColor: palette.panel,
+    borderRadius: 6,
+    alignItems: 'center',
+  }) as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: {
     color: colors.white,
     fontSize: width * 0.065,
@@ -80,9 +78,10 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     textAlign: 'center',
   },
-  // Android leaves room for its system bars; iOS and a browser window use the whole height.
+  // Android leaves room for its system bars; iOS and a browser window use the whole height. Larger
+  // text makes the form longer, and the screen scrolls.
   content: {
-    height: height * (Platform.OS === 'android' ? 0.965 : 1),
+    minHeight: height * (Platform.OS === 'android' ? 0.965 : 1),
     backgroundColor: colors.white,
   },
   topBand: { height: height * 0.1, justifyContent: 'center', paddingHorizontal: width * 0.05 },
@@ -90,4 +89,4 @@ const styles = StyleSheet.create({
   background: { width, alignItems: 'center' },
   bottomBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   link: { color: colors.navy, fontSize: width * 0.04, textDecorationLine: 'underline' },
-});
+}));

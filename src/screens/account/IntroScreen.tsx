@@ -7,11 +7,12 @@ import {
   IntroSlideEvents,
   IntroSlideLeaderboard,
 } from './IntroSlides';
-import { colors } from '../../theme/colors';
+import { usePalette } from '../../theme/theme';
 
 const DOT = { width: 10, height: 10, borderRadius: 5 };
 
 export function IntroScreen() {
+  const colors = usePalette();
   return (
     <PagedCarousel
       pages={[

@@ -1,11 +1,13 @@
 // The three introduction slides. Each is the screen of a scene of its own and a page of the
 // introduction carousel. "Skip Intro" is the only control that writes "skipIntro".
 import type { ImageSourcePropType } from 'react-native';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Touchable } from '../../controls/Touchable';
+import { Dimensions, Image, Text, View } from 'react-native';
 
 import { goTo } from '../../navigation/goTo';
 import { writeSkipIntro } from '../../service/storedKeys';
-import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 
 const { width } = Dimensions.get('window');
 
@@ -19,12 +21,15 @@ interface SlideProps {
   picture: ImageSourcePropType;
   lines: string[];
   button: string;
-  buttonColor: string;
+  /** The palette's name for the button's colour, which tells the slides apart. */
+  buttonColor: 'orange' | 'teal' | 'blue';
   onSkip: () => void;
   onButton: () => void;
 }
 
 function Slide({ name, picture, lines, button, buttonColor, onSkip, onButton }: SlideProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.slide} testID={`intro.${name}`}>
       <View style={styles.body}>
@@ -36,24 +41,24 @@ function Slide({ name, picture, lines, button, buttonColor, onSkip, onButton }: 
             </Text>
           ))}
         </View>
-        <Pressable
+        <Touchable
           onPress={onSkip}
           accessibilityRole="button"
           accessibilityLabel="Skip Intro"
           testID={`intro.${name}.skip`}
         >
           <Text style={styles.skip}>Skip Intro</Text>
-        </Pressable>
+        </Touchable>
       </View>
-      <Pressable
-        style={[styles.button, { backgroundColor: buttonColor }]}
+      <Touchable
+        style={[styles.button, { backgroundColor: palette[buttonColor] }]}
         onPress={onButton}
         accessibilityRole="button"
         accessibilityLabel={button}
         testID={`intro.${name}.button`}
       >
         <Text style={styles.buttonText}>{button}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -84,7 +89,7 @@ export function IntroSlideEvents() {
       picture={require('../../image/access_event@1,5x.png')}
       lines={['Access event updates', 'from one place.']}
       button="NEXT"
-      buttonColor={colors.orange}
+      buttonColor="orange"
       onSkip={firstSlides.goToDashboard}
       onButton={() => goTo('intro2')}
     />
@@ -98,7 +103,7 @@ export function IntroSlideLeaderboard() {
       picture={require('../../image/leaderboardintro@1,5x.png')}
       lines={['See who is at the top', 'of the leaderboard with', 'a click of a button.']}
       button="NEXT"
-      buttonColor={colors.teal}
+      buttonColor="teal"
       onSkip={firstSlides.goToDashboard}
       onButton={() => goTo('intro3')}
     />
@@ -112,7 +117,7 @@ export function IntroSlideDonations() {
       picture={require('../../image/intro@1,5x.png')}
       lines={['Check out your latest ', 'donations on your mobile', 'device']}
       button="BEGIN"
-      buttonColor={colors.blue}
+      buttonColor="blue"
       onSkip={lastSlide.skipAndGoToDashboard}
       onButton={lastSlide.goToDashboard}
     />
@@ -122,7 +127,7 @@ export function IntroSlideDonations() {
 /** How far above the slide's bottom edge the carousel's page dots sit. */
 export const DOTS_BOTTOM = '35%';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   slide: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.white },
   // The picture, the lines and "Skip Intro" stand above the carousel's page dots, with room for
   // them, so that the dots never cover a control, even on a short phone.
@@ -142,4 +147,4 @@ const styles = StyleSheet.create({
   skip: { fontSize: width * 0.045, color: colors.navy, textDecorationLine: 'underline' },
   button: { alignSelf: 'stretch', paddingVertical: width * 0.045, alignItems: 'center' },
   buttonText: { fontSize: width * 0.05, color: colors.white, fontWeight: '600', letterSpacing: 1 },
-});
+}));

@@ -17,12 +17,14 @@ import { FloatingLabel } from '../../controls/FloatingLabel';
 import { goTo } from '../../navigation/goTo';
 import { readStoredPassword, readStoredUserName } from '../../service/storedKeys';
 import { colors } from '../../theme/colors';
+import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { AccountFrame } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
 
 const { width, height } = Dimensions.get('window');
 
+// The label's colours are the design's; the palette in use draws them (`recolor`).
 const DISABLED = { disable: true, blur: 0.4, logButtonColor: colors.grey as string };
 const ENABLED = { disable: false, blur: 1, logButtonColor: colors.orange as string };
 
@@ -32,6 +34,8 @@ interface CredentialRowProps {
   label: string;
   value: string | null;
   onChangeText: (text: string) => void;
+  /** Enter, or the keyboard's Go key. */
+  onSubmit: () => void;
   password?: boolean;
   testID: string;
 }
@@ -43,9 +47,11 @@ function CredentialRow({
   label,
   value,
   onChangeText,
+  onSubmit,
   password,
   testID,
 }: CredentialRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Image source={icon} style={iconStyle} />
@@ -55,6 +61,8 @@ function CredentialRow({
         inputStyle={styles.fieldInput}
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        returnKeyType="go"
         autoCorrect={false}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
@@ -68,6 +76,8 @@ function CredentialRow({
 }
 
 export function LoginScreen() {
+  const palette = usePalette();
+  const styles = useStyles();
   const { isLoading } = useAppSelector((state) => state.loginReducer);
   const dispatch = useAppDispatch();
 
@@ -116,6 +126,11 @@ export function LoginScreen() {
     dispatch(loginCommand({ username: username ?? '', password: password ?? '' }));
   }
 
+  // Enter in either field does what LOGIN would: nothing while LOGIN is disabled.
+  function submitFromField() {
+    if (!button.disable) login();
+  }
+
   return (
     <AccountFrame
       backgroundHeight={0.8}
@@ -139,6 +154,7 @@ export function LoginScreen() {
           label="Username"
           value={username}
           onChangeText={handleUserNameUpdate}
+          onSubmit={submitFromField}
           testID="login.username"
         />
         <CredentialRow
@@ -147,6 +163,7 @@ export function LoginScreen() {
           label="Password"
           value={password}
           onChangeText={handlePasswordUpdate}
+          onSubmit={submitFromField}
           password
           testID="login.password"
         />
@@ -154,7 +171,7 @@ export function LoginScreen() {
       <View style={[styles.buttonArea, { opacity: button.blur }]} testID="login.buttonArea">
         <RoundButton
           label="LOGIN"
-          color={button.logButtonColor}
+          color={recolor(palette, button.logButtonColor)}
           height={height * (isNotchedIPhone ? 0.06 : 0.07)}
           disabled={button.disable}
           onPress={login}
@@ -165,7 +182,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   snapshotBand: {
     height: height * 0.3,
     alignSelf: 'stretch',
@@ -174,7 +191,7 @@ const styles = StyleSheet.create({
   },
   snapshot: { width: width * 0.6, height: height * 0.22 },
   panel: {
-    height: height * 0.25,
+    minHeight: height * 0.25,
     width: width * 0.88,
     backgroundColor: colors.panel,
     borderRadius: 6,
@@ -193,4 +210,4 @@ const styles = StyleSheet.create({
   fieldLabel: { color: '#e6eef2', fontSize: width * 0.035 },
   fieldInput: { borderWidth: 0, color: colors.white, fontSize: width * 0.04 },
   buttonArea: { marginTop: height * 0.06 },
-});
+}));

@@ -7,7 +7,7 @@ import { showAlert } from '../../controls/alert';
 import { goTo } from '../../navigation/goTo';
 import { createHttpClient } from '../../service/httpClient';
 import { SERVER_URL } from '../../service/serverUrl';
-import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
@@ -34,6 +34,8 @@ export function passwordResetAddress(username: string): string {
 }
 
 export function PasswordResetScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   const [username, setUsername] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   // The messages name the field's text when the reply arrives, which may differ from what was sent.
@@ -99,7 +101,7 @@ export function PasswordResetScreen() {
           value={username}
           onChangeText={handleUserNameUpdate}
           placeholder="Type your user name"
-          placeholderTextColor="#c9d6dd"
+          placeholderTextColor={colors.panelPlaceholder}
           autoCorrect={false}
           autoCapitalize="none"
           underlineColorAndroid="transparent"
@@ -116,21 +118,21 @@ export function PasswordResetScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     width: width * 0.8,
-    height: height * 0.3,
-    ...panelStyle,
+    minHeight: height * 0.3,
+    ...panelStyle(colors),
     justifyContent: 'space-evenly',
     paddingHorizontal: width * 0.05,
   },
   instructions: { color: colors.white, fontSize: width * 0.04, textAlign: 'center' },
   input: {
     alignSelf: 'stretch',
-    height: 40,
+    minHeight: 40,
     color: colors.white,
     fontSize: width * 0.042,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.line,
   },
-});
+}));

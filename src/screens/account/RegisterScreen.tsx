@@ -1,13 +1,13 @@
 // A sign-up form with a choice of team. It sends nothing: SIGN UP has no action and the values
 // stay in the screen.
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
+import { CheckBox } from '../../controls/CheckBox';
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { goTo } from '../../navigation/goTo';
-import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
 import { field, isPresent } from '../../lib/records';
@@ -26,6 +26,8 @@ const inputs = [
 type Form = Record<(typeof inputs)[number][0], string>;
 
 export function RegisterScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { register_data } = useAppSelector((state) => state.registerReducer);
   const [form, setForm] = useState<Form>({
     firstName: '',
@@ -62,7 +64,7 @@ export function RegisterScreen() {
             value={form[field]}
             onChangeText={(text) => setForm((previous) => ({ ...previous, [field]: text }))}
             placeholder={placeholder}
-            placeholderTextColor="#c9d6dd"
+            placeholderTextColor={colors.panelPlaceholder}
             secureTextEntry={field === 'password'}
             autoCapitalize={field === 'email' || field === 'password' ? 'none' : 'words'}
             keyboardType={
@@ -80,15 +82,15 @@ export function RegisterScreen() {
           testID="register.team"
         />
         <View style={styles.checkRow}>
-          <Checkbox
+          <CheckBox
             value={checked}
             onValueChange={handleCheckBox}
-            style={styles.checkbox}
+            size={19}
             color={colors.orange}
-            accessibilityLabel="Receive text notifications"
+            label="Receive text notifications"
+            labelStyle={styles.checkText}
             testID="register.notifications"
           />
-          <Text style={styles.checkText}>Receive text notifications</Text>
         </View>
         <RoundButton label="SIGN UP" testID="register.signUp" />
       </View>
@@ -96,18 +98,18 @@ export function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     width: width * 0.85,
-    height: height * 0.65,
-    ...panelStyle,
+    minHeight: height * 0.65,
+    ...panelStyle(colors),
     justifyContent: 'space-between',
     paddingVertical: height * 0.015,
   },
   registerLabel: { alignSelf: 'flex-end', marginRight: width * 0.03, color: colors.white },
   input: {
     width: width * 0.8,
-    height: 36,
+    minHeight: 36,
     color: colors.white,
     fontSize: width * 0.04,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
@@ -115,6 +117,5 @@ const styles = StyleSheet.create({
   },
   dropdown: { width: width * 0.8 },
   checkRow: { flexDirection: 'row', alignItems: 'center', width: width * 0.8 },
-  checkbox: { width: 19, height: 19, marginRight: 10 },
   checkText: { color: colors.white, fontSize: width * 0.038 },
-});
+}));

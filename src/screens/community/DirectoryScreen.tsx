@@ -1,9 +1,11 @@
 // The member directory: the built-in list of names, teams and phone numbers.
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Text, View } from 'react-native';
+
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
-import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
 import type { DirectoryEntry, DirectoryRecord } from '../../service/builtInSources';
@@ -13,6 +15,8 @@ const { width, height } = Dimensions.get('window');
 const ROW_HEIGHT = height * 0.04;
 
 export function DirectoryScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { directory_data } = useAppSelector((state) => state.directoryReducer);
 
   if (!isPresent(directory_data)) {
@@ -52,12 +56,13 @@ export function DirectoryScreen() {
           </View>
         )}
         testID="directory.list"
+        {...keyboardScrolling('Directory')}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   titles: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8 },
   title: { fontWeight: '700' },
@@ -70,4 +75,4 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   cell: { flex: 1, fontSize: width * 0.036, color: colors.ink, textAlign: 'center' },
-});
+}));

@@ -1,14 +1,14 @@
 // An account form. It loads nothing and keeps nothing: "Update" hands the typed details to the
 // account command, which does not use them, and returns to the dashboard.
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CheckBox } from '../../controls/CheckBox';
 import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
 import { goTo } from '../../navigation/goTo';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/theme';
 import { PillButton } from '../../controls/PillButton';
 
 const { width } = Dimensions.get('window');
@@ -25,6 +25,7 @@ const rows = [
 type Fields = Record<(typeof rows)[number][2], string>;
 
 export function MyAccountScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<Fields>({
     firstName: '',
@@ -74,15 +75,15 @@ export function MyAccountScreen() {
         </View>
       ))}
       <View style={styles.checkRow}>
-        <Checkbox
+        <CheckBox
           value={checked}
           onValueChange={handleCheckBox}
-          style={styles.checkbox}
+          size={19}
           color="black"
-          accessibilityLabel="Receive text notifications"
+          label="Receive text notifications"
+          labelStyle={styles.checkText}
           testID="myacc.notifications"
         />
-        <Text>Receive text notifications</Text>
       </View>
       <View style={styles.buttonArea}>
         <PillButton label="Update" onPress={update} testID="myacc.update" />
@@ -91,7 +92,7 @@ export function MyAccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { paddingBottom: 24, backgroundColor: colors.white, flexGrow: 1 },
   header: {
     backgroundColor: colors.blue,
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: width * 0.05,
     marginVertical: 12,
   },
-  checkbox: { width: 19, height: 19 },
+  checkText: { color: colors.ink },
   buttonArea: { marginTop: 8 },
-});
+}));

@@ -8,7 +8,7 @@ import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView'
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';
-import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent } from '../../lib/records';
 import type { ChoiceRecord } from '../../service/builtInSources';
@@ -17,6 +17,8 @@ import { PillButton } from '../../controls/PillButton';
 const { width, height } = Dimensions.get('window');
 
 export function NewUpdateScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { newupdate_data } = useAppSelector((state) => state.newUpdateReducer);
   const [button, setButton] = useState(false);
   const [text, setText] = useState('');
@@ -57,7 +59,7 @@ export function NewUpdateScreen() {
           label="Select Recipients"
           showsLabel
           firstChosen={false}
-          baseColor="grey"
+          baseColor={colors.grey}
           textColor={colors.orange}
           itemTextColor={colors.orange}
           backgroundColor="transparent"
@@ -71,7 +73,7 @@ export function NewUpdateScreen() {
           numberOfLines={4}
           textAlignVertical="top"
           placeholder="Type update here..."
-          placeholderTextColor="#8e8f91"
+          placeholderTextColor={colors.placeholder}
           underlineColorAndroid="transparent"
           accessibilityLabel="Update text"
           testID="update.text"
@@ -82,14 +84,14 @@ export function NewUpdateScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, backgroundColor: colors.white },
   form: { padding: width * 0.05, gap: 16 },
   input: {
     minHeight: 96,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: 'grey',
+    borderColor: colors.grey,
     borderRadius: 4,
     padding: 8,
     color: colors.ink,
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f2f5f7',
+    backgroundColor: colors.haze,
   },
   card: {
     backgroundColor: colors.white,
@@ -109,4 +111,4 @@ const styles = StyleSheet.create({
     width: width * 0.85,
   },
   posted: { fontSize: width * 0.05, color: colors.ink, textAlign: 'center' },
-});
+}));

@@ -2,23 +2,27 @@
 // notifications, or "There are no notifications." for an empty list or anything that is not a list.
 // A first request that failed says so instead. Later refreshes keep the cards in view.
 import { useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Text, View } from 'react-native';
+
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
 import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { failedWithoutFigures, type GroupFreshness } from '../../core/freshness';
 import type { SliceRecord } from '../../core/slices';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/theme';
 import { field, shown } from '../../lib/records';
 import type { NotificationRecord } from '../../service/recordFormats';
 
 const { width } = Dimensions.get('window');
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 function Notification({ notification }: { notification: unknown }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.subject}>
@@ -49,6 +53,7 @@ export function NotificationList({
   freshness = { receivedAt: null, failed: false },
   onRefresh = () => undefined,
 }: NotificationListProps) {
+  const styles = useStyles();
   const { isLoading, data } = notificationReducer;
   const replied = useFirstReplyIn(isLoading);
   let content = null;
@@ -64,6 +69,7 @@ export function NotificationList({
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
           testID="notifications.list"
+          {...keyboardScrolling('Notifications')}
         />
       ) : (
         <Text style={styles.none}>There are no notifications.</Text>
@@ -83,7 +89,7 @@ export function NotificationList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
     width: width * 0.97,
@@ -95,10 +101,10 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   content: { paddingVertical: 8 },
-  separator: { height: 1, width: '90%', alignSelf: 'center', backgroundColor: '#607D8B' },
+  separator: { height: 1, width: '90%', alignSelf: 'center', backgroundColor: colors.slate },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, gap: 4 },
   subject: { fontWeight: '700', fontSize: 16, color: colors.ink },
-  date: { fontWeight: '700', fontSize: 12, color: '#607D8B' },
+  date: { fontWeight: '700', fontSize: 12, color: colors.inkSoft },
   body: { fontSize: 14, color: '#37474f' },
-  none: { textAlign: 'center', marginTop: 24, fontSize: 15, color: '#607D8B' },
-});
+  none: { textAlign: 'center', marginTop: 24, fontSize: 15, color: colors.inkSoft },
+}));

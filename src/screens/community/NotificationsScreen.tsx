@@ -2,11 +2,14 @@
 // so its notifications are fetched again: the command runs as the tab is chosen, before the new tab
 // is first drawn (the first tab's runs as the scene is created).
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
+
+import { Touchable } from '../../controls/Touchable';
 
 import { eventNotificationRetrieve, teamNotificationRetrieve } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { colors } from '../../theme/colors';
+import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
 import { useLiveGroup } from '../../core/liveFigures';
@@ -37,10 +40,13 @@ export function TeamNotificationsTab() {
   );
 }
 
+// The design's colours of the two labels; the palette in use draws them (`recolor`).
 const CHOSEN: string = colors.orange;
 const NOT_CHOSEN: string = colors.blue;
 
 export function NotificationsScreen() {
+  const palette = usePalette();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [tabs, setTabs] = useState({
     event: true,
@@ -62,7 +68,7 @@ export function NotificationsScreen() {
   }
 
   const tab = (label: string, color: string, chosen: boolean, onPress: () => void) => (
-    <Pressable
+    <Touchable
       style={styles.tab}
       onPress={onPress}
       accessibilityRole="tab"
@@ -70,14 +76,14 @@ export function NotificationsScreen() {
       accessibilityState={{ selected: chosen }}
       testID={`notifications.tab.${label.toLowerCase()}`}
     >
-      <Text style={[styles.tabLabel, { color }]}>{label}</Text>
-    </Pressable>
+      <Text style={[styles.tabLabel, { color: recolor(palette, color) }]}>{label}</Text>
+    </Touchable>
   );
 
   return (
     <View style={styles.screen}>
       <ScreenHeader
-        color={colors.blue}
+        color={palette.blue}
         picture={require('../../image/notification.png')}
         pictureSize={{ width: height * 0.045, height: height * 0.045 }}
         title="Notifications"
@@ -93,10 +99,10 @@ export function NotificationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f5f7' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.haze },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   tabLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
   strip: { height: 8 },
-});
+}));

@@ -1,34 +1,29 @@
 // The hub after signing in: the team and event cards in a carousel, and four tiles that open the
 // donations, leaderboard, team and notifications screens.
 import { useRef } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Dimensions, Image, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Touchable } from '../../controls/Touchable';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { PagedCarousel } from '../../controls/PagedCarousel';
 import { goTo } from '../../navigation/goTo';
 import type { SceneKey } from '../../navigation/scenes';
-import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
 import { useLiveFigures } from '../../core/liveFigures';
 
 const { width, height } = Dimensions.get('window');
 
-const DOT = { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.dotGrey };
+const DOT = { width: 10, height: 10, borderRadius: 5, borderWidth: 1 };
 
 interface Tile {
   label: string;
   picture: ImageSourcePropType;
   scene: SceneKey;
-  color: string;
+  /** The palette's name for the tile's colour, which tells the four apart. */
+  color: 'orange' | 'teal' | 'navy' | 'blue';
 }
 
 const tiles: Tile[][] = [
@@ -37,13 +32,13 @@ const tiles: Tile[][] = [
       label: 'DONATIONS',
       picture: require('../../image/donationIcon.png'),
       scene: 'donation',
-      color: colors.orange,
+      color: 'orange',
     },
     {
       label: 'LEADERBOARD',
       picture: require('../../image/leaderboardIcon.png'),
       scene: 'leaderboard',
-      color: colors.teal,
+      color: 'teal',
     },
   ],
   [
@@ -51,20 +46,21 @@ const tiles: Tile[][] = [
       label: 'TEAM',
       picture: require('../../image/team.png'),
       scene: 'team',
-      color: colors.navy,
+      color: 'navy',
     },
     {
       label: 'NOTIFICATIONS',
       picture: require('../../image/notification.png'),
       scene: 'notification',
-      color: colors.blue,
+      color: 'blue',
     },
   ],
 ];
 
 function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => void }) {
+  const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
       style={[styles.arrow, side === 'previous' ? styles.arrowLeft : styles.arrowRight]}
       onPress={onPress}
       accessibilityRole="button"
@@ -72,7 +68,7 @@ function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => vo
       testID={`dashboard.${side}`}
     >
       <Text style={styles.arrowText}>{side === 'previous' ? '‹' : '›'}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -80,6 +76,8 @@ function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => vo
 const DASHBOARD_FIGURES = ['TEAM', 'EVENTGOAL', 'LEADERBOARD'] as const;
 
 export function DashboardScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   useLiveFigures(DASHBOARD_FIGURES);
   const carousel = useRef<CarouselRef>(null);
 
@@ -97,8 +95,8 @@ export function DashboardScreen() {
         <PagedCarousel
           pages={[<TeamProgressCard key="team" />, <EventGoalCard key="event" />]}
           carouselRef={carousel}
-          dotStyle={{ ...DOT, backgroundColor: 'transparent' }}
-          activeDotStyle={{ ...DOT, backgroundColor: colors.dotGrey }}
+          dotStyle={{ ...DOT, borderColor: colors.dotGrey, backgroundColor: 'transparent' }}
+          activeDotStyle={{ ...DOT, borderColor: colors.dotGrey, backgroundColor: colors.dotGrey }}
           dotsBottom={6}
           testID="dashboard.carousel"
         />
@@ -109,9 +107,9 @@ export function DashboardScreen() {
         {tiles.map((row, rowIndex) => (
           <View key={rowIndex} style={styles.row}>
             {row.map((tile) => (
-              <Pressable
+              <Touchable
                 key={tile.label}
-                style={[styles.tile, { backgroundColor: tile.color }]}
+                style={[styles.tile, { backgroundColor: colors[tile.color] }]}
                 onPress={() => goTo(tile.scene)}
                 accessibilityRole="button"
                 accessibilityLabel={tile.label}
@@ -123,8 +121,11 @@ export function DashboardScreen() {
                   resizeMode="contain"
                   testID={`dashboard.tile.${tile.scene}.picture`}
                 />
-                <Text style={styles.tileLabel}>{tile.label}</Text>
-              </Pressable>
+                {/* One line in the tile, smaller rather than cut where the platform's text is large. */}
+                <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
+                  {tile.label}
+                </Text>
+              </Touchable>
             ))}
           </View>
         ))}
@@ -133,7 +134,7 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   cards: { flex: 1.1 },
   arrow: {
@@ -151,5 +152,10 @@ const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 8, gap: 8 },
   // One size for the four pictures, so that the tiles' pictures and labels line up.
   tilePicture: { width: width * 0.07, height: width * 0.07 },
-  tileLabel: { color: colors.white, textAlign: 'center' },
-});
+  tileLabel: {
+    color: colors.white,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 6,
+  },
+}));

@@ -1,11 +1,13 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Text, View } from 'react-native';
+
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
-import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
@@ -61,6 +63,8 @@ function Donation({
   index: number;
   isNew: boolean;
 }) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View
       style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : 'white' }]}
@@ -85,6 +89,8 @@ function Donation({
 }
 
 export function DonationsScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
   // Read, never fetched: the dashboard or the team screen fetched it.
   const { team_data } = useAppSelector((state) => state.teamReducer);
@@ -138,6 +144,7 @@ export function DonationsScreen() {
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="donations.list"
+        {...keyboardScrolling('Donations')}
       />
       <View style={styles.totals} testID="donations.totals">
         <View style={styles.cells}>
@@ -159,7 +166,7 @@ export function DonationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   row: {
     minHeight: ROW_HEIGHT,
@@ -187,4 +194,4 @@ const styles = StyleSheet.create({
   wide: { flex: 3, textAlign: 'center', color: colors.ink },
   narrow: { flex: 1, textAlign: 'center', color: colors.ink },
   contributors: { textAlign: 'center', color: colors.inkSoft, marginTop: 4 },
-});
+}));

@@ -1,9 +1,9 @@
 // The leaderboard's second tab: the whole event's progress as a large ring block.
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
 import { isPresent } from '../../lib/records';
@@ -28,6 +28,7 @@ const look: BlockLook = {
 };
 
 export function EventGoalTab() {
+  const styles = useStyles();
   const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);
   const { freshness, refresh: refreshEvent } = useLiveGroup('EVENTGOAL');
 
@@ -56,7 +57,7 @@ export function EventGoalTab() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: 12 },
-});
+}));

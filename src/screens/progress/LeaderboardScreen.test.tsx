@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
+import { listsDrawn } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { EventGoalTab } from './EventGoalTab';
 import { LeaderboardScreen } from './LeaderboardScreen';
@@ -40,6 +41,8 @@ test('the dots flip with every change of tab', async () => {
   expect(await screen.findByTestId('leaderboard.dots.right')).toBeTruthy();
   fireEvent.press(screen.getAllByText('LEADERBOARD')[0]);
   expect(await screen.findByTestId('leaderboard.dots.left')).toBeTruthy();
+  // The tab bar's list draws again after a change of tab.
+  await listsDrawn();
 });
 
 test('the event goal tab shows its three cells from the first value', async () => {

@@ -2,10 +2,11 @@
 // show which tab is open.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SceneMap, TabBar, TabView, type TabBarProps, type Route } from 'react-native-tab-view';
 
-import { colors } from '../../theme/colors';
+import type { Palette } from '../../theme/colors';
+import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { notched } from '../../theme/device';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
@@ -20,31 +21,62 @@ const routes: Route[] = [
 ];
 const renderScene = SceneMap({ topTeams: TopTeamsTab, eventGoal: EventGoalTab });
 
-const filled = <FontAwesome name="circle" size={10} color="#dcdcdc" />;
-const hollow = <FontAwesome name="circle-thin" size={9} color="grey" />;
-
-function renderTabBar(props: TabBarProps<Route>) {
+/**
+ * The tab bar, in the palette's colours. The tab view draws each label twice, in the chosen and the
+ * other colour, and fades between them; the copy that does not show for the tab chosen is hidden,
+ * from the eye and from screen readers, so that each tab's name is read once and matches what shows.
+ */
+function renderTabBar(
+  props: TabBarProps<Route>,
+  palette: Palette,
+  styles: ReturnType<typeof useStyles>,
+) {
+  const chosen = props.navigationState.routes[props.navigationState.index]?.key;
   return (
     <TabBar
       {...props}
-      activeColor={colors.orange}
-      inactiveColor={colors.blue}
+      activeColor={palette.orange}
+      inactiveColor={palette.blue}
       indicatorStyle={styles.noIndicator}
       style={styles.tabBar}
+      pressOpacity={0.6}
       options={Object.fromEntries(
         routes.map((route) => [
           route.key,
-          { labelStyle: styles.tabLabel, testID: `leaderboard.tab.${route.key}` },
+          {
+            labelStyle: styles.tabLabel,
+            testID: `leaderboard.tab.${route.key}`,
+            label: ({ focused, color, style, labelText }: TabLabelProps) => {
+              const shows = focused === (route.key === chosen);
+              return (
+                <Text style={[style, { color }, shows ? null : styles.unseen]} aria-hidden={!shows}>
+                  {labelText}
+                </Text>
+              );
+            },
+          },
         ]),
       )}
     />
   );
 }
 
+interface TabLabelProps {
+  focused: boolean;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  labelText?: string;
+}
+
 export function LeaderboardScreen() {
+  const palette = usePalette();
+  const styles = useStyles();
   const reduceMotion = useReducedMotion();
   const [index, setIndex] = useState(0);
   const [imageChange, setImageChange] = useState(true);
+
+  const filled = <FontAwesome name="circle" size={10} color={recolor(palette, '#dcdcdc')} />;
+  const hollow = <FontAwesome name="circle-thin" size={9} color={recolor(palette, 'grey')} />;
 
   function handleIndexChange(next: number) {
     setIndex(next);
@@ -54,7 +86,7 @@ export function LeaderboardScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader
-        color={colors.teal}
+        color={palette.teal}
         picture={require('../../image/leaderboardIcon.png')}
         pictureSize={{ width: width * 0.061, height: height * notched(0.042, 0.034) }}
         title="Leaderboard"
@@ -63,7 +95,7 @@ export function LeaderboardScreen() {
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
-        renderTabBar={renderTabBar}
+        renderTabBar={(props) => renderTabBar(props, palette, styles)}
         onIndexChange={handleIndexChange}
         animationEnabled={!reduceMotion}
         initialLayout={{ width }}
@@ -79,10 +111,11 @@ export function LeaderboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   noIndicator: { backgroundColor: 'transparent', height: 0 },
+  unseen: { opacity: 0 },
   tabLabel: { fontSize: height * notched(0.025, 0.021), fontWeight: '600' },
   dots: {
     flexDirection: 'row',
@@ -91,4 +124,4 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
   },
-});
+}));

@@ -1,9 +1,10 @@
 // The progress ring block: title, ring with the percentage, totals and contributors. The cards, the
 // team screen and the leaderboard's event goal tab draw it with their own sizes and wording.
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { ProgressRing } from '../../controls/ProgressRing';
 import { colors } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { field, isPresent, shown } from '../../lib/records';
 import type { EventRecord, TeamRecord } from '../../service/recordFormats';
 
@@ -83,10 +84,13 @@ export function ProgressRingBlock({
   needsGoal,
   testID,
 }: ProgressRingBlockProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const percent = field<BlockRecord>(record, 'percentComplete');
   const goal = field<BlockRecord>(record, 'goal');
   const raised = field<BlockRecord>(record, 'amountRaised');
   const showRing = !needsGoal || hasGoal(goal);
+  const ringTextSize = { fontSize: look.ringTextSize, paddingHorizontal: look.borderWidth + 6 };
   return (
     <View style={styles.block} testID={testID}>
       <Text style={[styles.title, { fontSize: look.titleSize }]}>
@@ -97,16 +101,21 @@ export function ProgressRingBlock({
           percent={percent}
           radius={height / look.radiusDivisor}
           borderWidth={look.borderWidth}
-          color={colors.orange}
+          color={palette.orange}
           shadowColor={look.shadowColor}
           bgColor={look.bgColor}
           accessibilityLabel={`${shown(percent) || 'No'} percent of goal`}
           testID={testID && `${testID}.ring`}
         >
+          {/* Inside the disc, smaller rather than cut where the platform's text is large. */}
           <Text
-            style={[styles.ringText, { fontSize: look.ringTextSize }]}
+            style={[styles.ringText, ringTextSize]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
           >{`${shown(percent)}%`}</Text>
-          <Text style={[styles.ringText, { fontSize: look.ringTextSize }]}>of goal</Text>
+          <Text style={[styles.ringText, ringTextSize]} numberOfLines={1} adjustsFontSizeToFit>
+            of goal
+          </Text>
         </ProgressRing>
       ) : (
         <Text style={[styles.title, { fontSize: look.titleSize }]}>No goal set.</Text>
@@ -133,12 +142,12 @@ export function ProgressRingBlock({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { alignItems: 'center', backgroundColor: colors.white, paddingVertical: 8, gap: 8 },
   title: { color: colors.ink, fontWeight: '600', textAlign: 'center', paddingHorizontal: 12 },
-  ringText: { color: colors.ink, textAlign: 'center' },
+  ringText: { color: colors.ink, textAlign: 'center', alignSelf: 'stretch' },
   line: { color: colors.inkSoft, textAlign: 'center' },
   cells: { flexDirection: 'row', alignItems: 'center', width: width * 0.9 },
   wideCell: { flex: 3, textAlign: 'center', color: colors.inkSoft },
   narrowCell: { flex: 1, textAlign: 'center', color: colors.inkSoft },
-});
+}));

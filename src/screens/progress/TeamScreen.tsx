@@ -1,11 +1,14 @@
 // The user's team: its progress ring block and every member with the amount raised, two a row.
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Text, View } from 'react-native';
+
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
-import { colors } from '../../theme/colors';
+import { lineHeightAt } from '../../theme/textSize';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, listOf, shown } from '../../lib/records';
@@ -16,9 +19,15 @@ import { useLiveGroup } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
-const ITEM_HEIGHT = height * 0.1;
+const NAME_SIZE = width * 0.04;
+const RAISED_SIZE = width * 0.035;
+// Each box is 0.04 of the window high and each item 0.1, or more where the platform's text is
+// larger, so that a name or an amount is never cut; the rows stay of one height.
+const BOX_HEIGHT = Math.max(height * 0.04, lineHeightAt(NAME_SIZE) + 4);
+const ITEM_HEIGHT = Math.max(height * 0.1, 2 * BOX_HEIGHT + 10);
 
 function Member({ member }: { member: unknown }) {
+  const styles = useStyles();
   return (
     <View style={styles.item}>
       <View style={styles.box}>
@@ -27,9 +36,9 @@ function Member({ member }: { member: unknown }) {
         </Text>
       </View>
       <View style={styles.box}>
-        <Text
-          style={styles.raised}
-        >{`raised: ${shown(field<MemberRecord>(member, 'amountRaised'))}`}</Text>
+        <Text style={styles.raised} numberOfLines={1} adjustsFontSizeToFit>
+          {`raised: ${shown(field<MemberRecord>(member, 'amountRaised'))}`}
+        </Text>
       </View>
     </View>
   );
@@ -41,6 +50,8 @@ const rowLayout = fixedRows(ITEM_HEIGHT);
 const FIRST_ROWS = 6;
 
 export function TeamScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { team_data, isLoading } = useAppSelector((state) => state.teamReducer);
   const { freshness, refresh: refreshTeam } = useLiveGroup('TEAM');
   const pull = usePullToRefresh(isLoading, refreshTeam);
@@ -93,12 +104,13 @@ export function TeamScreen() {
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="team.members"
+        {...keyboardScrolling('Team members')}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   activity: { fontSize: width * 0.053, textAlign: 'center', color: colors.ink, marginVertical: 6 },
   // Two columns of half the width each, so that the last of an odd count stands in the left one.
@@ -106,12 +118,12 @@ const styles = StyleSheet.create({
   column: { width: width / 2, alignItems: 'center' },
   item: { height: ITEM_HEIGHT, width: width * 0.4, justifyContent: 'center', gap: 2 },
   box: {
-    height: height * 0.04,
+    height: BOX_HEIGHT,
     width: width * 0.4,
     backgroundColor: colors.mist,
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  name: { fontSize: width * 0.04, textAlign: 'center', color: colors.ink },
-  raised: { fontSize: width * 0.035, textAlign: 'center', color: colors.inkSoft },
-});
+  name: { fontSize: NAME_SIZE, textAlign: 'center', color: colors.ink },
+  raised: { fontSize: RAISED_SIZE, textAlign: 'center', color: colors.inkSoft },
+}));

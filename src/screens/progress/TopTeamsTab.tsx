@@ -1,13 +1,16 @@
 // The leaderboard's first tab: the top teams in the order received, the user's team's ranking, and
 // what it needs to overtake the next team.
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Text, View } from 'react-native';
+
+import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
 import { useAppSelector } from '../../core/hooks';
 import { fixedRows } from '../../controls/fixedRows';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/theme';
 import { notched } from '../../theme/device';
+import { lineHeightAt } from '../../theme/textSize';
 import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
 import { FreshnessLine } from '../../controls/FreshnessLine';
@@ -16,11 +19,14 @@ import { useLiveGroup } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
-const ROW_HEIGHT = height * 0.03;
+const ROW_TEXT = height * notched(0.022, 0.019);
+// 0.03 of the window high, or more where the platform's text is larger; the rows stay of one height.
+const ROW_HEIGHT = Math.max(height * 0.03, lineHeightAt(ROW_TEXT));
 
 const rowLayout = fixedRows(ROW_HEIGHT);
 
 export function TopTeamsTab() {
+  const styles = useStyles();
   const { leaderboard_data, isLoading } = useAppSelector((state) => state.leaderboardReducer);
   const { freshness, refresh: refreshRanking } = useLiveGroup('LEADERBOARD');
   const pull = usePullToRefresh(isLoading, refreshRanking);
@@ -56,6 +62,7 @@ export function TopTeamsTab() {
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="leaderboard.teams"
+        {...keyboardScrolling('Top teams')}
       />
       <Text style={styles.ranking}>{`Your current ranking is: ${shown(position)}`}</Text>
       <Text style={styles.next} testID="leaderboard.next">
@@ -67,7 +74,7 @@ export function TopTeamsTab() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   title: {
     fontSize: height * notched(0.034, 0.03),
@@ -84,8 +91,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { fontSize: height * notched(0.022, 0.019), color: colors.ink },
+  rowText: { fontSize: ROW_TEXT, color: colors.ink },
   teamName: { flex: 1, marginRight: 12 },
   ranking: { fontSize: width * 0.056, textAlign: 'center', color: colors.ink, marginTop: 16 },
   next: { fontSize: width * 0.037, textAlign: 'center', color: colors.inkSoft, marginTop: 6 },
-});
+}));
