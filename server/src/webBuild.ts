@@ -47,6 +47,8 @@ interface WebFile {
   lastModified: string;
   identity: Form;
   encoded: Partial<Record<Encoding, Form>>;
+  /** Until its gzip form has been tried, the file may yet gain one. */
+  settling: boolean;
 }
 
 const etagOf = (body: Buffer, suffix = '') =>
@@ -67,6 +69,7 @@ function readTree(dir: string, prefix: string, files: Map<string, WebFile>) {
       lastModified: statSync(path).mtime.toUTCString(),
       identity: { body, etag: etagOf(body) },
       encoded: {},
+      settling: true,
     });
   }
 }
@@ -93,6 +96,7 @@ async function compressAll(files: Iterable<WebFile>) {
       if (body.length <= file.identity.body.length * 0.9) {
         file.encoded[encoding] = { body, etag: etagOf(file.identity.body, `-${encoding}`) };
       }
+      file.settling = false;
     }
   }
 }
@@ -145,7 +149,8 @@ export function loadWebBuild(dir: string | undefined): WebBuild | undefined {
 
     const head: string[] = [
       'Cache-Control',
-      file.cacheControl,
+      // Served before its compressed form exists: no cache may keep the plain bytes for a year.
+      file.settling ? 'no-cache' : file.cacheControl,
       'ETag',
       form.etag,
       'Last-Modified',
@@ -155,7 +160,7 @@ export function loadWebBuild(dir: string | undefined): WebBuild | undefined {
       'Content-Security-Policy',
       WEB_CSP,
     ];
-    if (available.length > 0) head.push('Vary', 'Accept-Encoding');
+    if (available.length > 0 || file.settling) head.push('Vary', 'Accept-Encoding');
     if (form !== file.identity) head.push('Content-Encoding', encoding as Encoding);
 
     if (fresh(headers, { etag: form.etag, 'last-modified': file.lastModified })) {

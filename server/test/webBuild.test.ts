@@ -4,6 +4,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import type { Reply } from '../src/reply';
+import { loadWebBuild } from '../src/webBuild';
+
 import { rawGet } from './http';
 import { smallSeed, startService, type RunningService } from './startService';
 
@@ -116,6 +119,40 @@ describe('caching', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['cache-control']).toBe(cacheControl);
     expect(reply.headers['content-type']).toBe(type);
+  });
+
+  test('a file asked for before its compressed form exists is not kept by any cache', async () => {
+    // The build's own loader, asked in the same turn as it starts compressing.
+    const build = loadWebBuild(join(root, 'web'))!;
+    const sent: { status: number; head: readonly string[] }[] = [];
+    const reply = {
+      send: (status: number, _type: string, _body: Buffer, head: readonly string[]) =>
+        sent.push({ status, head }),
+    } as unknown as Reply;
+    build.serve({
+      method: 'GET',
+      path: BUNDLE,
+      query: '',
+      headers: { 'accept-encoding': 'br, gzip' },
+      client: '127.0.0.1',
+      reply,
+    });
+    await build.compressed;
+    build.serve({
+      method: 'GET',
+      path: BUNDLE,
+      query: '',
+      headers: { 'accept-encoding': 'br, gzip' },
+      client: '127.0.0.1',
+      reply,
+    });
+    const headerOf = (head: readonly string[], name: string) => head[head.indexOf(name) + 1];
+    const [early, late] = sent;
+    expect(headerOf(early.head, 'Cache-Control')).toBe('no-cache');
+    expect(headerOf(early.head, 'Vary')).toBe('Accept-Encoding');
+    expect(early.head).not.toContain('Content-Encoding');
+    expect(headerOf(late.head, 'Cache-Control')).toBe('public, max-age=31536000, immutable');
+    expect(headerOf(late.head, 'Content-Encoding')).toBe('br');
   });
 
   test('the page may run its own scripts and styles and nothing else, and is never framed', async () => {
