@@ -16,9 +16,15 @@ import type { AppAction } from './actionTypes';
 import { arrayMiddleware, promiseMiddleware } from './middleware';
 import { firstFreshness, persistedGroups, watchFreshness } from './freshness';
 import { persistedSlices } from './persistedSlices';
-import { firstState, rootReducer, type RootState, type SliceKey } from './rootReducer';
+import { firstState, rootReducer, type RootState } from './rootReducer';
 
 const firstValues = firstState();
+
+/** The first value of a persisted slice, found by the key the transform is given. */
+const firstValueOf = (key: PropertyKey) => {
+  const slice = persistedSlices.find((listed) => listed === key);
+  return slice === undefined ? undefined : firstValues[slice];
+};
 
 // A slice written while a request ran must not come back loading. A stored record comes back over
 // the slice's first value, so that a field it lacks (an older or damaged store) keeps its first
@@ -27,8 +33,8 @@ const transientFlags = createTransform<unknown, unknown, RootState>(
   (inbound) => (isRecord(inbound) ? { ...inbound, isLoading: false } : inbound),
   (outbound, key) =>
     isRecord(outbound)
-      ? { ...firstValues[key as SliceKey], ...outbound, isLoading: false }
-      : firstValues[key as SliceKey],
+      ? { ...firstValueOf(key), ...outbound, isLoading: false }
+      : firstValueOf(key),
   { whitelist: persistedSlices },
 );
 
