@@ -40,6 +40,13 @@ describe.each(liveScreens)('%s', (_name, Screen, group, figures, id) => {
     expect(line()).toHaveTextContent(`Could not refresh · figures from ${received}`);
   });
 
+  test('a tap on its freshness line fetches again', async () => {
+    const { store } = await renderWithStore(<Screen />, succeeded(group, figures));
+    fireEvent.press(screen.getByTestId(`${id}.freshness`));
+    expect(anythingLoading(store.getState())).toBe(true);
+    await fetchEnded(store);
+  });
+
   test('after a first fetch that failed says so, and a tap tries again', async () => {
     const { store } = await renderWithStore(<Screen />, failed(group));
     expect(screen.getByText('Could not load. Tap to try again.')).toBeTruthy();
