@@ -1,5 +1,10 @@
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
+// Each test starts on a freshly installed app: nothing an earlier test stored (persisted figures and
+// their freshness, the user name, the intro's choice) is there to change what it fetches or shows.
+const AsyncStorage = require('@react-native-async-storage/async-storage');
+beforeEach(() => AsyncStorage.clear());
+
 // The action logger writes every action; keep test output to what the tests say.
 for (const method of ['log', 'group', 'groupCollapsed', 'groupEnd']) {
   jest.spyOn(console, method).mockImplementation(() => undefined);

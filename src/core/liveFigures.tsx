@@ -4,7 +4,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { watchConnection } from '../service/connectivity';
+import { isOnline, watchConnection } from '../service/connectivity';
 import {
   donationRetrieve,
   eventGoalRetrieve,
@@ -32,13 +32,18 @@ export const commandOfGroup: Record<LiveGroup, () => Command> = {
 const SchedulerContext = createContext<RefreshScheduler | null>(null);
 
 function schedulerFor(store: AppStore): RefreshScheduler {
-  return createRefreshScheduler({
+  const scheduler = createRefreshScheduler({
     now: Date.now,
     random: Math.random,
     isLoading: (group) => store.getState()[sliceOfGroup[group]].isLoading,
     receivedAt: (group) => store.getState().freshness[group].receivedAt,
     fetch: (group) => store.dispatch(commandOfGroup[group]()),
   });
+  // Every move makes a new scheduler, and its screen's groups are watched before the connection
+  // is: it starts from the connection as it is, so that a screen opened offline fetches nothing
+  // by itself and the connection coming back fetches at once.
+  scheduler.setOnline(isOnline());
+  return scheduler;
 }
 
 export function LiveFigures({ children }: { children: ReactNode }) {

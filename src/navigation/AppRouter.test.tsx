@@ -74,23 +74,31 @@ test('going to a scene creates its screen anew', async () => {
 });
 
 describe('the commands of a scene run once each time its screen is created', () => {
+  // Beside its cards' commands the dashboard keeps the ranking live, for the banner of a new place:
+  // it asks for the ranking as it opens without one (or with one older than a minute), not again
+  // while the one it has is fresh.
   test.each([
-    ['dashboard', ['/api/team', '/api/event']],
-    ['team', ['/api/team']],
-    ['leaderboard', ['/api/teamranking', '/api/event']],
-    ['donation', ['/api/team/donations']],
-    ['notification', ['/api/notifications/event']],
-    ['intro', []],
-    ['myacc', []],
-  ] as [SceneKey, string[]][])('%s asks for %j', async (key, paths) => {
-    const once = Object.fromEntries(paths.map((path) => [path, 1]));
-    await showScene(key);
-    await waitFor(() => expect(requestCounts()).toEqual(once));
-    // Going to the scene again creates a new screen, which asks again.
-    await showScene(key);
-    const twice = Object.fromEntries(paths.map((path) => [path, 2]));
-    await waitFor(() => expect(requestCounts()).toEqual(twice));
-  });
+    ['dashboard', ['/api/team', '/api/event'], ['/api/teamranking']],
+    ['team', ['/api/team'], []],
+    ['leaderboard', ['/api/teamranking', '/api/event'], []],
+    ['donation', ['/api/team/donations'], []],
+    ['notification', ['/api/notifications/event'], []],
+    ['intro', [], []],
+    ['myacc', [], []],
+  ] as [SceneKey, string[], string[]][])(
+    '%s asks for %j each time, and for %j while it has none',
+    async (key, paths, keptFresh) => {
+      const asked = (times: number) => ({
+        ...Object.fromEntries(paths.map((path) => [path, times])),
+        ...Object.fromEntries(keptFresh.map((path) => [path, 1])),
+      });
+      await showScene(key);
+      await waitFor(() => expect(requestCounts()).toEqual(asked(1)));
+      // Going to the scene again creates a new screen, which asks again.
+      await showScene(key);
+      await waitFor(() => expect(requestCounts()).toEqual(asked(2)));
+    },
+  );
 });
 
 test('a scene created while its figures are on their way asks for them no second time', async () => {
@@ -112,7 +120,7 @@ test('a scene created while its figures are on their way asks for them no second
 });
 
 describe("Android's back button", () => {
-  test('on a main scene goes to a new dashboard, which fetches its cards', async () => {
+  test('on a main scene goes to a new dashboard, which fetches its cards and the ranking', async () => {
     await showScene('team');
     await waitFor(() => expect(requestCounts()).toEqual({ '/api/team': 1 }));
     let handled = false;
@@ -121,7 +129,13 @@ describe("Android's back button", () => {
     });
     expect(handled).toBe(true);
     await waitFor(() => expect(currentScene()).toBe('dashboard'));
-    await waitFor(() => expect(requestCounts()).toEqual({ '/api/team': 2, '/api/event': 1 }));
+    await waitFor(() =>
+      expect(requestCounts()).toEqual({
+        '/api/team': 2,
+        '/api/event': 1,
+        '/api/teamranking': 1,
+      }),
+    );
   });
 
   test('is left to the drawer while it is open, and to the platform on the dashboard', async () => {

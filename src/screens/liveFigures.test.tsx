@@ -1,9 +1,9 @@
 // What each data screen says of its figures: their age, a failed refresh, a first fetch that failed.
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../core/store';
 import { clockTime } from '../lib/figuresAge';
+import { connection } from '../test/connection';
 import { failed, liveScreens, succeeded } from '../test/liveScreens';
 import { renderWithStore } from '../test/renderWithStore';
 import { reply, testServerForFile } from '../test/testServer';
@@ -23,17 +23,14 @@ async function fetchEnded(store: AppStore) {
   await waitFor(() => expect(anythingLoading(store.getState())).toBe(false));
 }
 
-/** Tells the app that the connection came or went, as NetInfo would. */
-function connection(isConnected: boolean) {
-  for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
-    act(() => (listener as (state: { isConnected: boolean }) => void)({ isConnected }));
-  }
-}
-
 describe.each(liveScreens)('%s', (_name, Screen, group, figures, id) => {
   test('offline, or after a failed refresh, keeps its figures and says so', async () => {
     const { store } = await renderWithStore(<Screen />, succeeded(group, figures));
-    const received = clockTime(Date.now(), Date.now());
+    // The time the figures were noted, not the time now, which may already be the next minute.
+    const [arrival] = Object.values(store.getState().freshness).flatMap(({ receivedAt }) =>
+      receivedAt === null ? [] : [receivedAt],
+    );
+    const received = clockTime(arrival, arrival);
     const line = () => screen.getByTestId(`${id}.freshness`);
     connection(false);
     expect(line()).toHaveTextContent(`Offline · figures from ${received}`);
@@ -41,6 +38,13 @@ describe.each(liveScreens)('%s', (_name, Screen, group, figures, id) => {
     expect(line()).toHaveTextContent(`Offline · figures from ${received}`);
     connection(true);
     expect(line()).toHaveTextContent(`Could not refresh · figures from ${received}`);
+  });
+
+  test('a tap on its freshness line fetches again', async () => {
+    const { store } = await renderWithStore(<Screen />, succeeded(group, figures));
+    fireEvent.press(screen.getByTestId(`${id}.freshness`));
+    expect(anythingLoading(store.getState())).toBe(true);
+    await fetchEnded(store);
   });
 
   test('after a first fetch that failed says so, and a tap tries again', async () => {

@@ -28,9 +28,18 @@ function listen(listener: (online: boolean) => void): () => void {
   };
 }
 
-/** Calls `listener` with every change of the connection, until the returned function is called. */
-export const watchConnection = (listener: (online: boolean) => void): (() => void) =>
-  listen(listener);
+/** Whether the device had a connection when the platform last told (there, until it has told). */
+export const isOnline = (): boolean => online;
+
+/**
+ * Calls `listener` with the connection as it is now, then with every change of it, until the
+ * returned function is called: a listener that comes while the device is offline learns so at once.
+ */
+export function watchConnection(listener: (online: boolean) => void): () => void {
+  const stop = listen(listener);
+  listener(online);
+  return stop;
+}
 
 /** Whether the device has a connection now, for what a screen says. */
 export function useIsOnline(): boolean {

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { everyCommit, renderApp, showScene } from '../../test/renderApp';
+import { goTo } from '../../navigation/goTo';
+import { everyCommit, renderApp, settle, showScene } from '../../test/renderApp';
 import { reply, testServerForFile } from '../../test/testServer';
 import { NotificationList } from './NotificationList';
 
@@ -50,6 +51,9 @@ describe('NotificationsScreen', () => {
   const count = (path: string) => server.requests.filter((r) => r.path === path).length;
   const EVENT = '/api/notifications/event';
   const TEAM = '/api/notifications/team';
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
 
   test('EVENT is chosen at first; each change of tab fetches again, a press on the chosen tab does not', async () => {
     server.answer((request, response) =>
@@ -72,6 +76,32 @@ describe('NotificationsScreen', () => {
     expect(await screen.findByText('One')).toBeTruthy();
     fireEvent.press(screen.getByText('EVENT'));
     await waitFor(() => expect([count(EVENT), count(TEAM)]).toEqual([2, 1]));
+  });
+
+  test('a tab chosen again while its list is on the way asks for it no second time', async () => {
+    // The event's notifications are held until the test lets them go; the team's come at once.
+    const held: (() => void)[] = [];
+    server.answer((request, response) => {
+      const answer = reply(200, JSON.stringify(request.url === TEAM ? [] : three));
+      if (request.url === EVENT) held.push(() => answer(request, response));
+      else answer(request, response);
+    });
+    await renderApp();
+    act(() => goTo('notification'));
+    await waitFor(() => expect(count(EVENT)).toBe(1));
+    fireEvent.press(screen.getByText('TEAM'));
+    expect(await screen.findByText('There are no notifications.')).toBeTruthy();
+    fireEvent.press(screen.getByText('EVENT'));
+    fireEvent.press(screen.getByText('TEAM'));
+    // The second team request, sent after the second choice of EVENT, has arrived; a second event
+    // request would have too.
+    await waitFor(() => expect(count(TEAM)).toBe(2));
+    expect(count(EVENT)).toBe(1);
+    fireEvent.press(screen.getByText('EVENT'));
+    held.forEach((answer) => answer());
+    expect(await screen.findByText('One')).toBeTruthy();
+    await settle();
+    expect([count(EVENT), count(TEAM)]).toEqual([1, 2]);
   });
 
   test('a new tab never says "There are no notifications." while its list is on the way', async () => {

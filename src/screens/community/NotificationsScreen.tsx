@@ -1,18 +1,18 @@
 // The event's and the team's notifications under two tabs. Choosing the other tab creates it anew,
 // so its notifications are fetched again: the command runs as the tab is chosen, before the new tab
-// is first drawn (the first tab's runs as the scene is created).
+// is first drawn (the first tab's runs as the scene is created), unless a fetch of that tab's
+// notifications is still under way (EVENT, TEAM, EVENT in quick turns): never two at once.
 import { useState } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
 import { Touchable } from '../../controls/Touchable';
 
-import { eventNotificationRetrieve, teamNotificationRetrieve } from '../../core/commands';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { colors } from '../../theme/colors';
 import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
-import { useLiveGroup } from '../../core/liveFigures';
+import { useLiveGroup, useRefresh } from '../../core/liveFigures';
 
 const { height } = Dimensions.get('window');
 
@@ -47,7 +47,7 @@ const NOT_CHOSEN: string = colors.blue;
 export function NotificationsScreen() {
   const palette = usePalette();
   const styles = useStyles();
-  const dispatch = useAppDispatch();
+  const fetchUnlessUnderWay = useRefresh();
   const [tabs, setTabs] = useState({
     event: true,
     onTabPressColor: CHOSEN,
@@ -57,13 +57,13 @@ export function NotificationsScreen() {
   // A press on the tab already chosen creates nothing, so it fetches nothing.
   function chooseEvent() {
     if (tabs.event) return;
-    dispatch(eventNotificationRetrieve());
+    fetchUnlessUnderWay('EVENTNOTIFICATION');
     setTabs({ event: true, onTabPressColor: CHOSEN, onTabRelease: NOT_CHOSEN });
   }
 
   function chooseTeam() {
     if (!tabs.event) return;
-    dispatch(teamNotificationRetrieve());
+    fetchUnlessUnderWay('TEAMNOTIFICATION');
     setTabs({ event: false, onTabPressColor: NOT_CHOSEN, onTabRelease: CHOSEN });
   }
 

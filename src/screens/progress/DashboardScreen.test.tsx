@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
+import { persistedForm } from '../../test/memoryStorage';
 import { currentScene, renderApp, showScene } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
+import { reply, testServerForFile } from '../../test/testServer';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
 
@@ -99,6 +102,34 @@ describe('EventGoalCard', () => {
 });
 
 describe('DashboardScreen', () => {
+  describe('over a service', () => {
+    const server = testServerForFile();
+
+    test('keeps the ranking live: a stored one a few minutes old is fetched, and a new place is announced', async () => {
+      const replies: Record<string, unknown> = {
+        '/api/team': kestrel,
+        '/api/teamranking': { teamPosition: 2 },
+      };
+      server.answer((request, response) =>
+        reply(200, JSON.stringify(replies[request.url ?? ''] ?? {}))(request, response),
+      );
+      const stored = (data: object) => ({ isLoading: false, error: '', ...data });
+      await AsyncStorage.setItem(
+        'persist:root',
+        persistedForm({
+          teamReducer: stored({ team_data: kestrel }),
+          leaderboardReducer: stored({ leaderboard_data: { teamPosition: 3 } }),
+          freshness: { LEADERBOARD: { receivedAt: Date.now() - 5 * 60_000, failed: false } },
+        }),
+      );
+      await renderApp();
+      await showScene('dashboard');
+      expect(screen.getByTestId('changes.banner')).toHaveTextContent(
+        'Kestrel moved up to 2nd place',
+      );
+    });
+  });
+
   test.each([
     ['donation', 'DONATIONS'],
     ['leaderboard', 'LEADERBOARD'],

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
@@ -40,4 +40,60 @@ test('rows alternate their ground, and the totals come from the team record', as
   });
   expect(screen.getByText('Goal: 8000')).toBeTruthy();
   expect(screen.getByText('Raised by 8 members')).toBeTruthy();
+});
+
+describe('"New" marks the donations that were not in the list before, while the screen is shown', () => {
+  // A donation by its id (none when undefined); 'no list' stands for a reply without a list.
+  type Id = number | string | undefined;
+  const gift = (id: Id) => ({ id, donorName: `Donor ${typeof id} ${String(id)}`, amount: 5 });
+  const listOf = (ids: Id[] | 'no list') => donations(ids === 'no list' ? 'none' : ids.map(gift));
+  const marked = () =>
+    screen
+      .queryAllByTestId(/^donations\.row\.\d+$/)
+      .filter((row) => within(row).queryByText('New'))
+      .map((row) => within(row).getByText(/^Donor /).props.children);
+
+  test.each([
+    ['the first list, on a screen that waited for it', null, [[1, 2]], []],
+    ['the list the screen opens with', [1, 2], [[1, 2]], []],
+    ['a list with a donation that was not there', [1], [[1, 2]], ['Donor number 2']],
+    [
+      'later lists, each mark staying',
+      [1],
+      [
+        [1, 2],
+        [3, 2, 1],
+      ],
+      ['Donor number 3', 'Donor number 2'],
+    ],
+    ['the id "7" beside the id 7', [7], [['7', 7]], ['Donor string 7']],
+    ['a donation without an id', [1], [[1, undefined]], []],
+    ['a list after a reply without one', [1], ['no list', [1, 2]], []],
+  ] as [string, Id[] | null, (Id[] | 'no list')[], string[]][])(
+    '%s',
+    async (_name, start, arriving, expected) => {
+      const { store } = await renderWithStore(<DonationsScreen />, start ? [listOf(start)] : []);
+      // Each reply lands in a turn of its own, as from the service.
+      for (const ids of arriving) {
+        act(() => {
+          store.dispatch(listOf(ids));
+        });
+      }
+      expect(marked()).toEqual(expected);
+    },
+  );
+
+  test('until the screen is left: opened anew, it marks only what arrives after', async () => {
+    const { store, rerender } = await renderWithStore(<DonationsScreen />, [listOf([1])]);
+    act(() => {
+      store.dispatch(listOf([1, 2]));
+    });
+    expect(marked()).toEqual(['Donor number 2']);
+    rerender(<DonationsScreen key="again" />);
+    expect(marked()).toEqual([]);
+    act(() => {
+      store.dispatch(listOf([1, 2, 3]));
+    });
+    expect(marked()).toEqual(['Donor number 3']);
+  });
 });
