@@ -2,7 +2,7 @@
 // number, so that two test runs on one machine can be kept apart.
 const DEFAULT_BASE = 39100;
 
-export function testServerPort(env: NodeJS.ProcessEnv = process.env): number {
+export function testServerPort(env: Record<string, string | undefined> = process.env): number {
   const base = env.TEST_PORT_BASE === undefined ? DEFAULT_BASE : Number(env.TEST_PORT_BASE);
   if (!Number.isInteger(base) || base < 1024 || base > 65000) {
     throw new Error(
