@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 
 const setting = process.env.EXPO_PUBLIC_SERVER_URL;
 process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:70000';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Root } = require('./Root') as typeof import('./Root');
 afterAll(() => {
   process.env.EXPO_PUBLIC_SERVER_URL = setting;
