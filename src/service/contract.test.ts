@@ -1,5 +1,7 @@
 // The app's sign-in and data sources against the real demo event service, so that a change of a
 // record on either side fails here.
+import { Alert } from 'react-native';
+
 import { buildService } from '../../server/src/app';
 import { openDatabase, readSeed, seedDatabase } from '../../server/src/database';
 import { passwords } from '../../server/src/passwords';
@@ -106,4 +108,21 @@ test('the ranking record', async () => {
     amountToEarnToOvertakeNextTeam: money,
   });
   expect(ranking.topTeams.map((t) => t.teamName)).toContain(demo.team);
+});
+
+test('guessing a name\'s password ends in the service\'s own sentence in "Login Failed"', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const other = seed.participants.find((p) => !p.demo)!;
+  const messages: unknown[] = [];
+  // The service lets a few failures pass at once, then makes the name wait.
+  for (let guess = 0; guess < 10 && !String(messages.at(-1)).startsWith('Too many'); guess += 1) {
+    await expect(
+      getLogindata({ username: other.username, password: `guess ${guess}` }),
+    ).rejects.toBe('error');
+    messages.push(alert.mock.calls.at(-1)?.[1]);
+  }
+  expect(alert.mock.calls.at(-1)?.[0]).toBe('Login Failed');
+  expect(messages.at(-1)).toMatch(/^Too many failed sign-ins for this user name\. Try again in /);
+  expect(messages.length).toBeLessThan(10);
+  alert.mockRestore();
 });
