@@ -89,6 +89,10 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
   await ranking.getByTestId('dashboard.tile.leaderboard').click();
   await ranking.getByText(/^Your current ranking is: 2$/).waitFor();
 
+  const raised = async () =>
+    Number((await donations.getByText(/^Raised: /).textContent())!.slice('Raised: '.length));
+  const raisedBefore = await raised();
+
   // Enough to take the demo team to the first place.
   const id = addDonation({
     team: demo.team,
@@ -102,6 +106,8 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
     const within = { timeout: 70_000 };
     await Promise.all([
       donations.getByTestId('donations.row.0.new').waitFor(within),
+      // The team's total moves on with the list.
+      donations.getByText(`Raised: ${raisedBefore + 500}`, { exact: true }).waitFor(within),
       ranking
         .getByTestId('changes.banner')
         .getByText(`${demo.team} moved up to 1st place`)

@@ -74,14 +74,14 @@ test('going to a scene creates its screen anew', async () => {
 });
 
 describe('the commands of a scene run once each time its screen is created', () => {
-  // Beside its cards' commands the dashboard keeps the ranking live, for the banner of a new place:
-  // it asks for the ranking as it opens without one (or with one older than a minute), not again
-  // while the one it has is fresh.
+  // Beside its cards' commands the dashboard keeps the ranking live, for the banner of a new place,
+  // and the donations screen its team's totals: each asks as it opens without them (or with ones
+  // older than a minute), not again while the ones it has are fresh.
   test.each([
     ['dashboard', ['/api/team', '/api/event'], ['/api/teamranking']],
     ['team', ['/api/team'], []],
     ['leaderboard', ['/api/teamranking', '/api/event'], []],
-    ['donation', ['/api/team/donations'], []],
+    ['donation', ['/api/team/donations'], ['/api/team']],
     ['notification', ['/api/notifications/event'], []],
     ['intro', [], []],
     ['myacc', [], []],

@@ -15,7 +15,7 @@ import type { DonationRecord, DonationsRecord, TeamRecord } from '../../service/
 import { useState } from 'react';
 import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
+import { useLiveFigures, useLiveGroup } from '../../core/liveFigures';
 import { failedWithoutFigures } from '../../core/freshness';
 
 const { width, height } = Dimensions.get('window');
@@ -88,12 +88,16 @@ function Donation({
   );
 }
 
+const DONATIONS_TOTALS = ['TEAM'] as const;
+
 export function DonationsScreen() {
   const colors = usePalette();
   const styles = useStyles();
   const { donation_data, isLoading } = useAppSelector((state) => state.donationReducer);
-  // Read, never fetched: the dashboard or the team screen fetched it.
+  // Not fetched as the screen opens (the dashboard or the team screen fetched it), but kept live
+  // while it shows, so that "Raised:" moves on with the donations list.
   const { team_data } = useAppSelector((state) => state.teamReducer);
+  useLiveFigures(DONATIONS_TOTALS);
   const { freshness, refresh: refreshDonations } = useLiveGroup('DONATION');
   const pull = usePullToRefresh(isLoading, refreshDonations);
   const list = field<DonationsRecord>(donation_data, 'donations');
