@@ -4,7 +4,7 @@
 // over a fresh file database and the demo event; the attackers and the participant are this
 // process, from different loopback addresses. SERVICE_ROOT picks the checkout whose service runs.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -93,6 +93,14 @@ async function flood(
 }
 
 async function main() {
+  if (!existsSync(join(webDir, '_expo/static/js/web'))) {
+    // The static file it times is the web bundle, which `npm start` builds into dist/web.
+    console.error(
+      `No web build in ${webDir}: run \`npm start\` once (or \`npx expo export -p web\`) first.`,
+    );
+    process.exitCode = 1;
+    return;
+  }
   const dataDir = mkdtempSync(join(tmpdir(), 'doriradare-flood-'));
   const service = await startService(dataDir);
   const { url } = service;
