@@ -1,7 +1,12 @@
 // What the login's first load fetches, and that the scenes after it arrive in time, or say so.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, shot, signIn } from './browser';
+import { webDir } from './settings';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 const startScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -49,6 +54,17 @@ test('before LOGIN shows, the page fetches the start script alone; the rest foll
   expect(after.length).toBeGreaterThan(0);
   expect(after.every((s) => !startScript.test(s.url))).toBe(true);
   await page.context().close();
+});
+
+test('the start script stays light: a library the login does not need belongs in the later scenes', () => {
+  // A blank Expo app's start script is about 98 KB at gzip -9 (npm run bench:web); the login's may
+  // weigh at most 2.2 times that.
+  const folder = join(webDir, '_expo/static/js/web');
+  const [start] = readdirSync(folder).filter((name) =>
+    startScript.test(`/_expo/static/js/web/${name}`),
+  );
+  const gzipped = gzipSync(readFileSync(join(folder, start)), { level: 9 }).length;
+  expect(gzipped).toBeLessThan(2.2 * 98_000);
 });
 
 test('signing in after the later scenes were fetched needs no further script', async () => {
