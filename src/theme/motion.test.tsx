@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AT_ONCE, PagedCarousel } from '../controls/PagedCarousel';
+import { AT_ONCE, PAGE_TURN, PagedCarousel } from '../controls/PagedCarousel';
 import { readMotionSetting } from './motion';
 
 async function motionReduced(reduced: boolean) {
@@ -16,7 +16,7 @@ afterEach(() => motionReduced(false));
 
 test.each([
   [true, AT_ONCE],
-  [false, undefined],
+  [false, PAGE_TURN],
 ])('with reduce motion %s, a page turn of the carousel moves as %j', async (reduced, animation) => {
   await motionReduced(reduced);
   render(
