@@ -58,12 +58,15 @@ export function PagedCarousel({
   const pageWidth = size?.width ?? 0;
   const pageCount = pages.length;
 
-  // Runs after the carousel's own handling of the drag, and overrides its choice where it would
-  // send back a page dragged past its middle.
+  // A drag turns pages once it goes sideways, and leaves an upward or downward one to a page that
+  // scrolls (larger text). The callbacks run after the carousel's own handling of the drag, and
+  // override its choice where it would send back a page dragged past its middle.
   const configurePan = useCallback(
     (gesture: CarouselPanGesture) => {
       const { type: _type, ...turn } = animation;
       gesture
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-15, 15])
         .onBegin(() => {
           'worklet';
           pageAtStart.value = pageWidth > 0 ? Math.round(-offset.value / pageWidth) : 0;
