@@ -57,3 +57,14 @@ process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${require('./src/test/tes
 for (const [name, value] of Object.entries(globalThis.__nodeNetwork ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// React Native's jest setup reports the phone's text at 200 % (a font scale of 2). The tests run at
+// the normal size; a test file that looks at larger text imports src/test/largeText.ts first.
+const deviceInfo = require('react-native/Libraries/BatchedBridge/NativeModules').default.DeviceInfo;
+const { Dimensions: reported } = deviceInfo.getConstants();
+deviceInfo.getConstants = () => ({
+  Dimensions: {
+    window: { ...reported.window, fontScale: 1 },
+    screen: { ...reported.screen, fontScale: 1 },
+  },
+});

@@ -95,6 +95,71 @@ async function everyScreen(page: Page, palette: string): Promise<ScreenFindings[
   return found;
 }
 
+/**
+ * The landmark each element with the test id sits in, and the landmarks of every text the page
+ * shows that sits in none (there should be none).
+ */
+function landmarks(page: Page, testIds: string[]) {
+  return page.evaluate((ids) => {
+    const roles: Record<string, string> = { HEADER: 'banner', NAV: 'navigation', MAIN: 'main' };
+    const landmarkOf = (element: Element) => {
+      const found = element.closest(
+        'header, nav, main, [role="banner"], [role="navigation"], [role="main"]',
+      );
+      if (!found) return 'none';
+      const name = found.getAttribute('aria-label');
+      const role = found.getAttribute('role') ?? roles[found.tagName];
+      return name ? `${role} "${name}"` : role;
+    };
+    const placed = Object.fromEntries(
+      ids.map((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        return [id, element ? landmarkOf(element) : 'missing'];
+      }),
+    );
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const outside: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      // (A page without scripts says so; that is not shown here.)
+      if (!text || !parent || parent.closest('noscript, script, style')) continue;
+      if (landmarkOf(parent) === 'none') outside.push(text);
+    }
+    return { placed, outside };
+  }, testIds);
+}
+
+test('the bar, the side menu and the screen sit in landmarks, and nothing shown sits outside them', async () => {
+  const page = await openApp();
+  expect(await landmarks(page, ['login.username', 'login.button', 'login.forgot'])).toEqual({
+    placed: { 'login.username': 'main', 'login.button': 'main', 'login.forgot': 'main' },
+    outside: [],
+  });
+  await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
+  await signIn(page);
+  await page.getByTestId('dashboard.teamCard').waitFor();
+  expect(
+    await landmarks(page, [
+      'nav.bar',
+      'nav.menu',
+      'sideMenu',
+      'dashboard.teamCard',
+      'dashboard.tile.team',
+    ]),
+  ).toEqual({
+    placed: {
+      'nav.bar': 'banner',
+      'nav.menu': 'banner',
+      sideMenu: 'navigation "Menu"',
+      'dashboard.teamCard': 'main',
+      'dashboard.tile.team': 'main',
+    },
+    outside: [],
+  });
+  await page.context().close();
+});
+
 test('the default palette: no critical or serious violation but contrast', async () => {
   const page = await openApp();
   const found = await everyScreen(page, 'default');

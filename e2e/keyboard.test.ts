@@ -50,14 +50,26 @@ test('signing in with Tab and Enter only', async () => {
 
 test('Enter in the password field does nothing while LOGIN is disabled', async () => {
   page = await openApp();
+  // Every sign-in the page sends, by the user name it carries.
+  const signIns: Promise<string>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/login') return;
+    signIns.push(
+      request.allHeaders().then(({ authorization = '' }) => {
+        const basic = Buffer.from(authorization.replace(/^Basic /, ''), 'base64');
+        return basic.toString('utf8').split(':')[0];
+      }),
+    );
+  });
   await page.getByTestId('login.password').fill('only a password');
   await page.getByTestId('login.password').press('Enter');
   await page.getByTestId('login.username').fill(demo.username);
-  // Once LOGIN is enabled (both fields hold text), Enter there signs in; before, it had not.
-  expect(await page.getByTestId('intro.carousel').count()).toBe(0);
-  await page.getByTestId('login.username').press('Enter');
+  // Once LOGIN is enabled (both fields hold text), Enter there signs in. The answer to that
+  // sign-in arrives after any the first Enter would have sent, which would have carried no name.
+  await page.getByTestId('login.password').press('Enter');
   await page.getByTestId('alert.title').waitFor();
   expect(await page.getByTestId('alert.title').textContent()).toBe('Login Failed');
+  expect(await Promise.all(signIns)).toEqual([demo.username]);
 });
 
 test('the side menu: out of reach while closed; open, it takes the focus, every entry in turn, Escape', async () => {

@@ -13,11 +13,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fontScale } from '../theme/textSize';
 import { themedStyles } from '../theme/theme';
 import { MovingText, useLabelMotion } from './labelMotion';
 
-const RESTING = { fontSize: 20, offset: 7 };
-const FLOATED = { fontSize: 12, offset: -17 };
+// The label's text grows with the platform's text size, and so do the distances that place it: the
+// room above the box for the floated label, the box itself, and the label's two places. At 200 %
+// the floated label still ends above the box, and the resting one stands inside it.
+const at = (points: number) => points * fontScale;
+
+const RESTING = { fontSize: 20, offset: at(7) };
+const FLOATED = { fontSize: 12, offset: at(-17) };
 const TRANSITION_MS = 200;
 
 type PassedInputProps = Pick<
@@ -156,19 +162,19 @@ const useStyles = themedStyles((colors) => ({
   container: { position: 'relative' },
   label: {
     position: 'absolute',
-    marginTop: 21,
+    marginTop: at(21),
     left: 9,
     color: colors.labelGrey,
   },
   input: {
     // 40 high, and more when the platform's text is larger.
-    minHeight: 40,
+    minHeight: at(40),
     borderWidth: 1,
     borderRadius: 4,
     fontSize: 20,
     backgroundColor: 'transparent',
     paddingLeft: 10,
-    marginTop: 20,
+    marginTop: at(20),
     textAlignVertical: 'center',
   },
 }));

@@ -1,21 +1,31 @@
 // Pages side by side that the user swipes through (touch, or a mouse drag on the web), with a row
-// of dots for the pages. The carousel takes the size of the space its parent gives it. When the
-// platform asks for less motion, a page turn (a swipe or an arrow) lands at once.
-import { useState, type ReactNode, type Ref } from 'react';
+// of dots for the pages. The carousel takes the size of the space its parent gives it. A drag
+// released past the middle of a page turns it, fast or slow (`pageTurn.ts`). When the platform asks
+// for less motion, a page turn (a swipe or an arrow) lands at once.
+import { useCallback, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
   Carousel,
   Pagination,
   type CarouselAnimation,
+  type CarouselPanGesture,
   type CarouselRef,
   type PaginationDotStyle,
 } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../theme/motion';
+import { pageAfterRelease } from './pageTurn';
 
-/** A page turn without motion; with motion the carousel's own easing serves. */
+/** A page turn without motion. */
 export const AT_ONCE: CarouselAnimation = { type: 'timing', duration: 0 };
+/** A page turn with motion: the carousel's own, for an arrow and a swipe alike. */
+export const PAGE_TURN: CarouselAnimation = {
+  type: 'timing',
+  duration: 500,
+  easing: Easing.bezier(0.25, 1, 0.5, 1),
+};
 
 export interface PagedCarouselProps {
   pages: ReactNode[];
@@ -39,7 +49,45 @@ export function PagedCarousel({
 }: PagedCarouselProps) {
   const [size, setSize] = useState<{ width: number; height: number }>();
   const progress = useSharedValue(0);
+  // Where the pages stand (0, minus a page width for the second page, …), and the page shown when
+  // the drag began.
+  const offset = useSharedValue(0);
+  const pageAtStart = useSharedValue(0);
   const reduceMotion = useReducedMotion();
+  const animation = reduceMotion ? AT_ONCE : PAGE_TURN;
+  const pageWidth = size?.width ?? 0;
+  const pageCount = pages.length;
+
+  // A drag turns pages once it goes sideways, and leaves an upward or downward one to a page that
+  // scrolls (larger text). The callbacks run after the carousel's own handling of the drag, and
+  // override its choice where it would send back a page dragged past its middle.
+  const configurePan = useCallback(
+    (gesture: CarouselPanGesture) => {
+      const { type: _type, ...turn } = animation;
+      gesture
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-15, 15])
+        .onBegin(() => {
+          'worklet';
+          pageAtStart.value = pageWidth > 0 ? Math.round(-offset.value / pageWidth) : 0;
+        })
+        .onEnd((event) => {
+          'worklet';
+          const target = pageAfterRelease(
+            pageAtStart.value,
+            event.translationX,
+            event.velocityX,
+            pageWidth,
+            pageCount,
+          );
+          if (target === undefined) return;
+          offset.value = withTiming(-target * pageWidth, turn, (finished) => {
+            if (finished && onPageChange) scheduleOnRN(onPageChange, target);
+          });
+        });
+    },
+    [animation, offset, pageAtStart, pageWidth, pageCount, onPageChange],
+  );
 
   function measure(event: LayoutChangeEvent) {
     const { width, height } = event.nativeEvent.layout;
@@ -56,7 +104,9 @@ export function PagedCarousel({
             data={pages.map((_page, index) => index)}
             renderItem={({ index }) => <View style={styles.fill}>{pages[index]}</View>}
             progress={progress}
-            animation={reduceMotion ? AT_ONCE : undefined}
+            scrollOffsetValue={offset}
+            onConfigurePanGesture={configurePan}
+            animation={animation}
             onSnapToItem={onPageChange}
           />
           <Pagination

@@ -4,5 +4,5 @@ import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
 
 export function moveFocus(target: View | null): void {
   const handle = target ? findNodeHandle(target) : null;
-  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+  if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
 }

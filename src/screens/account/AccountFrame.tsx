@@ -5,6 +5,7 @@ import { Dimensions, Image, ImageBackground, Platform, Text, View } from 'react-
 
 import { Touchable } from '../../controls/Touchable';
 
+import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
 import type { Palette } from '../../theme/colors';
 import { themedStyles } from '../../theme/theme';
@@ -21,11 +22,14 @@ export interface AccountFrameProps {
 
 export function AccountFrame({ backgroundHeight, link, children }: AccountFrameProps) {
   const styles = useStyles();
+  // Still on notched iPhones, where the form fits the window; scrolling wherever it does not.
+  const scrolling = useScrollWhenLonger(!isNotchedIPhone);
   return (
     <KeyboardAwareScrollView
       role="main"
-      scrollEnabled={!isNotchedIPhone}
+      {...scrolling}
       contentContainerStyle={styles.content}
+      testID="account.scroll"
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.topBand}>
@@ -79,7 +83,7 @@ const useStyles = themedStyles((colors) => ({
     textAlign: 'center',
   },
   // Android leaves room for its system bars; iOS and a browser window use the whole height. Larger
-  // text makes the form longer, and the screen scrolls.
+  // text makes the form longer, and the screen scrolls (also where it stands still by design).
   content: {
     minHeight: height * (Platform.OS === 'android' ? 0.965 : 1),
     backgroundColor: colors.white,

@@ -3,7 +3,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Touchable } from '../../controls/Touchable';
-import { Dimensions, Image, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, Text, View } from 'react-native';
+
+import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 
 import { goTo } from '../../navigation/goTo';
 import { writeSkipIntro } from '../../service/storedKeys';
@@ -30,9 +32,17 @@ interface SlideProps {
 function Slide({ name, picture, lines, button, buttonColor, onSkip, onButton }: SlideProps) {
   const styles = useStyles();
   const palette = usePalette();
+  // Larger text can make the picture, the lines and "Skip Intro" taller than their space above the
+  // dots: then they scroll there.
+  const scrolling = useScrollWhenLonger();
   return (
     <View style={styles.slide} testID={`intro.${name}`}>
-      <View style={styles.body}>
+      <ScrollView
+        {...scrolling}
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        testID={`intro.${name}.body`}
+      >
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <View style={styles.lines}>
           {lines.map((line, index) => (
@@ -49,7 +59,7 @@ function Slide({ name, picture, lines, button, buttonColor, onSkip, onButton }: 
         >
           <Text style={styles.skip}>Skip Intro</Text>
         </Touchable>
-      </View>
+      </ScrollView>
       <Touchable
         style={[styles.button, { backgroundColor: palette[buttonColor] }]}
         onPress={onButton}
@@ -137,10 +147,8 @@ const useStyles = themedStyles((colors) => ({
     left: 0,
     right: 0,
     bottom: DOTS_BOTTOM,
-    paddingBottom: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
+  bodyContent: { flexGrow: 1, paddingBottom: 28, alignItems: 'center', justifyContent: 'center' },
   picture: { width: width * 0.3, height: width * 0.3, marginBottom: width * 0.08 },
   lines: { alignItems: 'center', marginBottom: width * 0.06 },
   line: { fontSize: width * 0.05, color: '#3b4a54', textAlign: 'center' },

@@ -4,7 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { writeStoredPassword } from '../../service/storedKeys';
 import { currentScene, renderApp } from '../../test/renderApp';
-import { reply, testServerForFile, type Handler } from '../../test/testServer';
+import { decodeBasic, reply, testServerForFile, type Handler } from '../../test/testServer';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -83,6 +83,21 @@ test('signing in sends the typed pair, disables LOGIN meanwhile, and shows the i
   answer();
   await waitFor(() => expect(currentScene()).toBe('intro'));
   expect(await AsyncStorage.getItem('username')).toBe(' Maren ');
+});
+
+test('Enter in the password field does nothing while LOGIN is disabled, and signs in once it is enabled', async () => {
+  await showLogin();
+  const password = screen.getByTestId('login.password');
+  fireEvent.changeText(password, 'walk on');
+  fireEvent(password, 'submitEditing', { nativeEvent: { text: 'walk on' } });
+  fireEvent.changeText(screen.getByTestId('login.username'), 'maren');
+  fireEvent(password, 'submitEditing', { nativeEvent: { text: 'walk on' } });
+  await waitFor(() => expect(currentScene()).toBe('intro'));
+  // One sign-in, with both fields: the first Enter sent nothing (had it, the sign-in under way would
+  // have kept LOGIN disabled for the second).
+  expect(server.requests.map((request) => decodeBasic(request.authorization))).toEqual([
+    ['maren', 'walk on'],
+  ]);
 });
 
 test('once the introduction was skipped, signing in shows the dashboard', async () => {

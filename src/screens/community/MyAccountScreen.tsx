@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CheckBox } from '../../controls/CheckBox';
+import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
@@ -26,6 +27,8 @@ type Fields = Record<(typeof rows)[number][2], string>;
 
 export function MyAccountScreen() {
   const styles = useStyles();
+  // Android's form scrolls always; elsewhere it stands still as long as it fits the window.
+  const scrolling = useScrollWhenLonger(Platform.OS === 'android');
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<Fields>({
     firstName: '',
@@ -49,8 +52,9 @@ export function MyAccountScreen() {
 
   return (
     <KeyboardAwareScrollView
-      scrollEnabled={Platform.OS === 'android'}
+      {...scrolling}
       contentContainerStyle={styles.content}
+      testID="myacc.scroll"
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.header}>
@@ -110,7 +114,8 @@ const useStyles = themedStyles((colors) => ({
   label: { width: width * 0.28, color: colors.ink, fontSize: width * 0.038 },
   input: {
     flex: 1,
-    height: 40,
+    // 40 high, and more when the platform's text is larger.
+    minHeight: 40,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: '#b0bec5',
     borderRadius: 4,

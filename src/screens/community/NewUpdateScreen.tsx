@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
+import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
@@ -19,6 +20,8 @@ const { width, height } = Dimensions.get('window');
 export function NewUpdateScreen() {
   const colors = usePalette();
   const styles = useStyles();
+  // Android's form scrolls always; elsewhere it stands still as long as it fits the window.
+  const scrolling = useScrollWhenLonger(Platform.OS === 'android');
   const { newupdate_data } = useAppSelector((state) => state.newUpdateReducer);
   const [button, setButton] = useState(false);
   const [text, setText] = useState('');
@@ -42,8 +45,9 @@ export function NewUpdateScreen() {
   }
   return (
     <KeyboardAwareScrollView
-      scrollEnabled={Platform.OS === 'android'}
+      {...scrolling}
       contentContainerStyle={styles.content}
+      testID="update.scroll"
       keyboardShouldPersistTaps="handled"
     >
       <ScreenHeader

@@ -1,12 +1,13 @@
 // The hub after signing in: the team and event cards in a carousel, and four tiles that open the
 // donations, leaderboard, team and notifications screens.
-import { useRef } from 'react';
-import { Dimensions, Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Dimensions, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Touchable } from '../../controls/Touchable';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { PagedCarousel } from '../../controls/PagedCarousel';
+import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 import { goTo } from '../../navigation/goTo';
 import type { SceneKey } from '../../navigation/scenes';
 import { themedStyles, usePalette } from '../../theme/theme';
@@ -72,6 +73,17 @@ function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => vo
   );
 }
 
+/** A card's page: where larger text makes the card longer than the page, it scrolls there. */
+function CardPage({ children, testID }: { children: ReactNode; testID: string }) {
+  const styles = useStyles();
+  const scrolling = useScrollWhenLonger();
+  return (
+    <ScrollView {...scrolling} contentContainerStyle={styles.page} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
 // The cards' figures, and the ranking, so that a change of place is noticed here too.
 const DASHBOARD_FIGURES = ['TEAM', 'EVENTGOAL', 'LEADERBOARD'] as const;
 
@@ -93,7 +105,14 @@ export function DashboardScreen() {
     <View style={styles.screen}>
       <View style={styles.cards}>
         <PagedCarousel
-          pages={[<TeamProgressCard key="team" />, <EventGoalCard key="event" />]}
+          pages={[
+            <CardPage key="team" testID="dashboard.teamPage">
+              <TeamProgressCard />
+            </CardPage>,
+            <CardPage key="event" testID="dashboard.eventPage">
+              <EventGoalCard />
+            </CardPage>,
+          ]}
           carouselRef={carousel}
           dotStyle={{ ...DOT, borderColor: colors.dotGrey, backgroundColor: 'transparent' }}
           activeDotStyle={{ ...DOT, borderColor: colors.dotGrey, backgroundColor: colors.dotGrey }}
@@ -137,6 +156,8 @@ export function DashboardScreen() {
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   cards: { flex: 1.1 },
+  // The page's whole height for the waiting and failure views, which stand in its centre.
+  page: { flexGrow: 1 },
   arrow: {
     position: 'absolute',
     top: 0,
