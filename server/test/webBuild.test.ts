@@ -129,23 +129,18 @@ describe('caching', () => {
       send: (status: number, _type: string, _body: Buffer, head: readonly string[]) =>
         sent.push({ status, head }),
     } as unknown as Reply;
-    build.serve({
-      method: 'GET',
-      path: BUNDLE,
-      query: '',
-      headers: { 'accept-encoding': 'br, gzip' },
-      client: '127.0.0.1',
-      reply,
-    });
+    const askForBundle = () =>
+      build.serve({
+        method: 'GET',
+        path: BUNDLE,
+        query: '',
+        headers: { 'accept-encoding': 'br, gzip' },
+        client: '127.0.0.1',
+        reply,
+      });
+    askForBundle();
     await build.compressed;
-    build.serve({
-      method: 'GET',
-      path: BUNDLE,
-      query: '',
-      headers: { 'accept-encoding': 'br, gzip' },
-      client: '127.0.0.1',
-      reply,
-    });
+    askForBundle();
     const headerOf = (head: readonly string[], name: string) => head[head.indexOf(name) + 1];
     const [early, late] = sent;
     expect(headerOf(early.head, 'Cache-Control')).toBe('no-cache');
