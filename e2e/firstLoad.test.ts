@@ -67,17 +67,27 @@ test('the start script stays light: a library the login does not need belongs in
   expect(gzipped).toBeLessThan(2.2 * 98_000);
 });
 
-test('signing in after the later scenes were fetched needs no further script', async () => {
+test('signing in after the later scenes were downloaded downloads nothing more: their file comes from the cache', async () => {
   const page = await openApp({ prepare: noteLogin });
   await laterScriptArrived(page);
-  const fetched: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') fetched.push(request.url());
-  });
   await signIn(page);
   await page.getByTestId('nav.bar').waitFor();
   await shot(page, 'firstload-1-signed-in');
-  expect(fetched).toEqual([]);
+  const later = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /laterScenesChunk-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => ({
+        by: (entry as PerformanceResourceTiming).initiatorType,
+        fromNetwork: (entry as PerformanceResourceTiming).transferSize > 0,
+      })),
+  );
+  // Downloaded once while the login idled, by a prefetch link that compiles nothing; run from the
+  // cache when the sign-in began.
+  expect(later).toEqual([
+    { by: 'link', fromNetwork: true },
+    { by: 'script', fromNetwork: false },
+  ]);
   await page.context().close();
 });
 

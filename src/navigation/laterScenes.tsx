@@ -10,8 +10,36 @@ import { lazyScene } from './LazyScene';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
-/** Metro's: fetches the split file of a dynamic import and defines its modules, but runs none. */
+/** Metro's: hands the split file of a dynamic import to the bundle loader, without running it. */
 declare function __prefetchImport(path: string): void;
+
+type BundleLoader = (path: string) => Promise<void>;
+type LoaderGlobal = typeof globalThis & { __loadBundleAsync?: BundleLoader };
+
+/**
+ * Downloads the later scenes' file into the browser's cache, but neither parses nor compiles it:
+ * Metro's own prefetch adds it as a script, whose compiling blocks the page for a long moment (about
+ * 0.4 s on a slow phone) just when a participant may tap the first field. The file's address is the
+ * one Metro's prefetch hands its bundle loader, which is borrowed for that one call.
+ */
+function downloadLaterScenes() {
+  const host = globalThis as LoaderGlobal;
+  const loader = host.__loadBundleAsync;
+  if (!loader) return;
+  host.__loadBundleAsync = (path) => {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+    return Promise.resolve();
+  };
+  try {
+    __prefetchImport('./laterScenesChunk');
+  } finally {
+    host.__loadBundleAsync = loader;
+  }
+}
 
 const laterScenes = lazyModule(() => import('./laterScenesChunk'));
 
@@ -38,13 +66,13 @@ function whenIdle(run: () => void): () => void {
 const signsOfUse = ['pointerdown', 'keydown', 'input'] as const;
 
 /**
- * Fetches the later scenes once the browser is idle after the first drawing, and runs their code at
- * the first sign of use: filling in the sign-in leaves it time to finish before LOGIN, and the page
+ * Downloads the later scenes once the browser is idle after the first drawing, and compiles and runs
+ * their code at the first sign of use: filling in the sign-in leaves it time to finish before LOGIN, and the page
  * stays responsive until then (running it takes a phone about half a second). A failure is quiet
  * here: the scene that needs the file tries again.
  */
 export function prefetchLaterScenes(): () => void {
-  const cancelFetch = whenIdle(() => __prefetchImport('./laterScenesChunk'));
+  const cancelFetch = whenIdle(downloadLaterScenes);
   let started: ReturnType<typeof setTimeout> | undefined;
   // In a task of its own, so that the press or key that started it is answered first.
   const run = () => {
