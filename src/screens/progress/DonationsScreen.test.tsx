@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
+import { listsDrawn } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { DonationsScreen } from './DonationsScreen';
 
@@ -79,6 +80,8 @@ describe('"New" marks the donations that were not in the list before, while the 
           store.dispatch(listOf(ids));
         });
       }
+      // A list drawn anew (after a reply without one) draws its next batch a moment later.
+      await listsDrawn();
       expect(marked()).toEqual(expected);
     },
   );
@@ -94,6 +97,7 @@ describe('"New" marks the donations that were not in the list before, while the 
     act(() => {
       store.dispatch(listOf([1, 2, 3]));
     });
+    await listsDrawn();
     expect(marked()).toEqual(['Donor number 3']);
   });
 });
