@@ -58,9 +58,6 @@ const settled = (store: AppStore) =>
     });
   });
 
-// The action logger writes every action to these; a mock keeps what it was called with.
-const loggerMethods = ['log', 'group', 'groupCollapsed', 'groupEnd'] as const;
-
 /**
  * Makes the test server answer each path with the reply given for it (404 for any other path), and
  * returns the function that draws a screen under a set of replies.
@@ -124,7 +121,10 @@ export function screenUnderReplies(server: TestServer) {
     } finally {
       errorLog.mockRestore();
       warningLog.mockRestore();
-      for (const method of loggerMethods) jest.mocked(console[method]).mockClear();
+      // Mocks keep every call's arguments: the logged states, and the listeners each run's screen
+      // registered with the platform (and with them its tree and store). Cleared, a thousand runs
+      // do not hold every screen they drew.
+      jest.clearAllMocks();
     }
   };
 }
