@@ -1,5 +1,9 @@
 // Two projects: the app under jest-expo, and the demo event service in plain Node.
 module.exports = {
+  // A worker whose heap has grown large takes over half a second to exit at the end of a run, and
+  // jest then kills it with a warning about leaked handles. A worker past this size after a test
+  // file is replaced by a fresh one, so that the run ends quietly.
+  workerIdleMemoryLimit: '350MB',
   projects: [
     {
       displayName: 'app',
