@@ -1,8 +1,9 @@
 // Two projects: the app under jest-expo, and the demo event service in plain Node.
 module.exports = {
-  // A worker whose heap has grown large takes over half a second to exit at the end of a run, and
-  // jest then kills it with a warning about leaked handles. A worker past this size after a test
-  // file is replaced by a fresh one, so that the run ends quietly.
+  // A worker whose heap has grown large takes half a second or more to exit at the end of a run
+  // (tearing its heap down, with nothing left open), and jest then kills it and warns of leaked
+  // handles. Replacing a worker past this size after a test file keeps heaps small and that
+  // warning rare; it can still show on a busy machine.
   workerIdleMemoryLimit: '350MB',
   projects: [
     {
