@@ -106,6 +106,9 @@ export function PasswordResetScreen() {
           autoCapitalize="none"
           underlineColorAndroid="transparent"
           accessibilityLabel="User name"
+          // Enter, or the keyboard's Send key, does what the button would.
+          onSubmitEditing={isLoading ? undefined : sendPasswordInformation}
+          returnKeyType="send"
           testID="passwordReset.username"
         />
         <RoundButton
