@@ -82,13 +82,13 @@ describe('remote commands', () => {
     expect(server.requests.map((r) => r.path)).not.toContain('/portal');
   });
 
-  test('donations wrap even an empty body in a record, so they always succeed', async () => {
-    server.answer(reply(200, ''));
-    const [, empty] = await runCommand(donationRetrieve()).done;
-    expect(empty).toEqual({ type: 'DONATION_DATA_SUCCESS', payload: { donations: '' } });
+  test('donations wrap the list in a record; an empty body is no list and fails', async () => {
     server.answer(reply(200, '[]'));
     const [, list] = await runCommand(donationRetrieve()).done;
     expect(list).toEqual({ type: 'DONATION_DATA_SUCCESS', payload: { donations: [] } });
+    server.answer(reply(200, ''));
+    const [, empty] = await runCommand(donationRetrieve()).done;
+    expect(empty).toEqual({ type: 'DONATION_DATA_FAILURE' });
   });
 
   test('an empty notification list is present', async () => {
