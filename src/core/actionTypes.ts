@@ -51,11 +51,14 @@ export const ActionTypes = {
     DETAILS_SUCCESS: 'ACCOUNTDETAILS_SUCCESS',
     DETAILS_FAILURE: 'ACCOUNTDETAILS_FAILURE',
   },
+  // Another participant than the one whose figures the app holds has signed in on this device:
+  // the figures that were that one's own start empty (`rootReducer`).
+  PARTICIPANT: { CHANGED: 'PARTICIPANT_CHANGED' },
 } as const;
 
 type Catalogue = typeof ActionTypes;
 
-/** One of the 36 texts of the catalogue: a misspelt type fails to compile. */
+/** One of the texts of the catalogue: a misspelt type fails to compile. */
 export type ActionType = {
   [Group in keyof Catalogue]: Catalogue[Group][keyof Catalogue[Group]];
 }[keyof Catalogue];

@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
 import { accountRecord, directoryRecord, logoutReply } from '../service/builtInSources';
 import { setSignedInCredentials } from '../service/credentials';
 import { portal, reply, testServerForFile } from '../test/testServer';
@@ -107,6 +110,9 @@ describe('remote commands', () => {
 });
 
 describe('login', () => {
+  // The participant whose figures the app holds signs in again, unless a test says otherwise.
+  beforeEach(() => AsyncStorage.setItem('username', 'walker'));
+
   test('with the service unreachable: LOGIN_REQUEST, then LOGIN_FAILED', async () => {
     server.answer((request) => request.socket.destroy());
     const { atReturn, done } = runCommand(login({ username: 'walker', password: 'pw' }));
@@ -131,6 +137,35 @@ describe('login', () => {
       });
     });
     expect(actions.map((a) => a.type)).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS', 'LOGIN_FAILED']);
+  });
+
+  test("another participant's sign-in is told before its success; a reply asked for before it is dropped", async () => {
+    let answerTeam: () => Promise<void> = async () => undefined;
+    server.answer((request, response) => {
+      if (request.url === '/api/login') reply(200, '{"eventUrl":"fenmore"}')(request, response);
+      else
+        answerTeam = () =>
+          new Promise((sent) => {
+            response.on('finish', sent);
+            reply(200, '{"teamName":"Kestrel"}')(request, response);
+          });
+    });
+    const earlier = runCommand(teamDataRetrieve());
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/api/team'));
+
+    const signIn = await runCommand(login({ username: 'ann', password: 'pw' }), 3).done;
+    expect(signIn.map((a) => a.type)).toEqual([
+      'LOGIN_REQUEST',
+      'PARTICIPANT_CHANGED',
+      'LOGIN_SUCCESS',
+    ]);
+    await answerTeam();
+    // A fetch for the new participant, answered after the earlier one.
+    server.answer(reply(200, '{"teamName":"Tamblin"}'));
+    const [, now] = await runCommand(teamDataRetrieve()).done;
+    expect(now).toEqual({ type: 'TEAM_DATA_SUCCESS', payload: { teamName: 'Tamblin' } });
+    expect(earlier.atReturn).toEqual([{ type: 'TEAM_DATA_REQUEST' }]);
+    expect(await Promise.race([earlier.done, 'dropped'])).toBe('dropped');
   });
 });
 

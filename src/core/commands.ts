@@ -22,6 +22,10 @@ import { ActionTypes, type ActionType, type CatalogueAction } from './actionType
 type Dispatch = (action: CatalogueAction) => unknown;
 export type Command = (dispatch: Dispatch) => void;
 
+// Counts the participants who signed in on this device in turn. A reply asked for under an earlier
+// one is that one's and is dropped: their figures were emptied, and the slice is no longer loading.
+let participant = 0;
+
 const run =
   (
     source: () => PromiseLike<unknown>,
@@ -30,14 +34,18 @@ const run =
     failure: ActionType,
   ): Command =>
   (dispatch) => {
+    const askedFor = participant;
+    const ended = (action: CatalogueAction) => {
+      if (askedFor === participant) dispatch(action);
+    };
     dispatch({ type: request });
     // A rejection is the group's failure too, so that isLoading never stays set after a failed fetch.
     Promise.resolve(source()).then(
       (value) => {
-        dispatch(isPresent(value) ? { type: success, payload: value } : { type: failure });
+        ended(isPresent(value) ? { type: success, payload: value } : { type: failure });
       },
       () => {
-        dispatch({ type: failure });
+        ended({ type: failure });
       },
     );
   };
@@ -50,13 +58,16 @@ const dataCommand =
   (): Command =>
     run(source, group.DATA_REQUEST, group.DATA_SUCCESS, group.DATA_FAILURE);
 
-const { LOGIN, LOGOUT, REGISTER, ACCOUNT } = ActionTypes;
+const { LOGIN, LOGOUT, REGISTER, ACCOUNT, PARTICIPANT } = ActionTypes;
 
 export const login =
   (credentials: LoginCredentials): Command =>
   (dispatch) => {
     dispatch({ type: LOGIN.REQUEST });
-    getLogindata(credentials)
+    getLogindata(credentials, () => {
+      participant += 1;
+      dispatch({ type: PARTICIPANT.CHANGED });
+    })
       .then((value) => {
         dispatch(
           isPresent(value) ? { type: LOGIN.SUCCESS, payload: value } : { type: LOGIN.FAILED },

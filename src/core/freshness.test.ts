@@ -44,6 +44,16 @@ test('a first fetch that fails is noted as a failure with no figures', async () 
   expect(store.getState().freshness.TEAM).toEqual({ receivedAt: null, failed: false });
 });
 
+test('a fetch under way as another participant signs in is no arrival of figures: theirs have none yet', async () => {
+  const store = await makeStore();
+  store.dispatch({ type: TEAM.DATA_REQUEST });
+  store.dispatch({ type: TEAM.DATA_SUCCESS, payload: { teamName: 'Kestrel' } });
+  store.dispatch({ type: TEAM.DATA_REQUEST });
+  store.dispatch({ type: ActionTypes.PARTICIPANT.CHANGED });
+  expect(store.getState().teamReducer.isLoading).toBe(false);
+  expect(store.getState().freshness.TEAM).toEqual({ receivedAt: null, failed: false });
+});
+
 test('after a restart the persisted figures come back with their age; the others with none', async () => {
   const { storage } = memoryStorage();
   const first = await makeStore(storage);

@@ -57,11 +57,15 @@ export function freshness(state: FreshnessState = firstFreshness(), action: Unkn
   };
 }
 
-type Slices = Record<(typeof sliceOfGroup)[LiveGroup], { isLoading: boolean; error: string }>;
+type Slices = Record<(typeof sliceOfGroup)[LiveGroup], { isLoading: boolean; error: string }> & {
+  freshness: FreshnessState;
+};
 
 /**
  * Notes the end of every fetch of a live group, with the time it ended: a slice that stops loading
- * has had its SUCCESS (error empty) or its failure action (error "ERROR"). Returns the unsubscribe.
+ * has had its SUCCESS (error empty) or its failure action (error "ERROR"). A slice emptied for
+ * another participant stops loading too, but its freshness starts over in that same step, which
+ * no end of a fetch does. Returns the unsubscribe.
  */
 export function watchFreshness(
   store: Pick<Store<Slices, UnknownAction>, 'getState' | 'subscribe' | 'dispatch'>,
@@ -74,7 +78,8 @@ export function watchFreshness(
     before = after;
     for (const group of liveGroups) {
       const key = sliceOfGroup[group];
-      if (previous[key].isLoading && !after[key].isLoading) {
+      const startedOver = previous.freshness[group] !== after.freshness[group];
+      if (previous[key].isLoading && !after[key].isLoading && !startedOver) {
         const ended: FetchEnded = {
           type: FETCH_ENDED,
           group,

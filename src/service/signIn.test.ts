@@ -72,7 +72,11 @@ describe('a successful sign-in', () => {
   });
 
   test('goes to the introduction when "skipIntro" cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    // The stored user name is read first, as the request goes out; "skipIntro" on its reply.
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('disk'));
     await getLogindata({ username: 'u', password: 'p' });
     await settled();
     expect(goTo).toHaveBeenCalledWith('intro');
@@ -89,6 +93,29 @@ describe('a successful sign-in', () => {
       await settled();
       expect(goTo).toHaveBeenCalledWith('intro');
       expect(getSignedInCredentials()).toEqual({ username: 'u', password: 'p', eventUrl: '' });
+    },
+  );
+
+  test.each([
+    ['the stored name', 'Maren', 'Maren', false],
+    ['a name that differs in case alone', 'maren', 'Maren', true],
+    ['a name with one blank more', 'Maren ', 'Maren', true],
+    ['another name', 'Bo', 'Maren', true],
+    ['a name when none is stored', 'Maren', null, true],
+  ])(
+    'signing in with %s tells of another participant: %s, before anything changes',
+    async (_name, typed, stored, told) => {
+      if (stored !== null) await AsyncStorage.setItem('username', stored);
+      setSignedInCredentials({ username: 'earlier', password: 'old', eventUrl: 'old' });
+      const seen: unknown[] = [];
+      const otherParticipant = jest.fn(() => {
+        seen.push(getSignedInCredentials().username, (goTo as jest.Mock).mock.calls.length);
+      });
+      await getLogindata({ username: typed, password: 'p' }, otherParticipant);
+      await settled();
+      expect(otherParticipant).toHaveBeenCalledTimes(told ? 1 : 0);
+      if (told) expect(seen).toEqual(['earlier', 0]);
+      expect(await readStoredUserName()).toBe(typed);
     },
   );
 
@@ -149,9 +176,11 @@ describe('a failed sign-in', () => {
     '%s shows "Login Failed" with the message and rejects with "error"',
     async (_n, handler, message) => {
       server.answer(handler);
-      await expect(rejection(getLogindata({ username: 'u', password: 'wrong' }))).resolves.toBe(
-        'error',
-      );
+      const otherParticipant = jest.fn();
+      await expect(
+        rejection(getLogindata({ username: 'u', password: 'wrong' }, otherParticipant)),
+      ).resolves.toBe('error');
+      expect(otherParticipant).not.toHaveBeenCalled();
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Login Failed', message]);
       expect(server.requests.map((r) => r.path)).toEqual(['/api/login']);

@@ -5,7 +5,12 @@ import { goTo } from '../navigation/goTo';
 import { setSignedInCredentials } from './credentials';
 import { htmlText, isHtml } from './htmlText';
 import { GetHttpClientForUserAndPassword, HttpFailure, type HttpReply } from './httpClient';
-import { readSkipIntro, writeStoredPassword, writeStoredUserName } from './storedKeys';
+import {
+  readSkipIntro,
+  readStoredUserName,
+  writeStoredPassword,
+  writeStoredUserName,
+} from './storedKeys';
 import { field } from '../lib/records';
 import type { SignInRecord } from './recordFormats';
 
@@ -57,20 +62,31 @@ const refusalMessage = (reply: HttpReply): string =>
  * after raising the "Login Failed" alert, whose message is the service's reply when one came.
  * A successful reply that is an HTML page is not the service's: a captive Wi-Fi portal answers
  * every address with its own page, and taking that for acceptance would store a wrong password.
+ * When the user name differs from the stored one, the name of the participant whose figures the
+ * app holds, `onOtherParticipant` is called once the sign-in has succeeded, before the scene
+ * changes and before the new name is stored.
  */
-export function getLogindata(credentials: LoginCredentials): Promise<unknown> {
+export function getLogindata(
+  credentials: LoginCredentials,
+  onOtherParticipant: () => void = ignore,
+): Promise<unknown> {
   const client = GetHttpClientForUserAndPassword(credentials.username, credentials.password);
+  // Read beside the request, so that it has answered before the new name is written over it.
+  const whoseFigures = readStoredUserName().catch(() => null);
   return client.get('/api/login').then(
-    (reply) => {
-      if (isHtml(reply.contentType)) return failSignIn(NOT_THE_SERVICE_MESSAGE);
-      try {
-        determineDestination();
-        saveCredentials(credentials, reply.data);
-      } catch {
-        return failSignIn(NO_REPLY_MESSAGE);
-      }
-      return reply.data;
-    },
+    (reply) =>
+      whoseFigures.then((stored) => {
+        if (isHtml(reply.contentType)) return failSignIn(NOT_THE_SERVICE_MESSAGE);
+        try {
+          // Exactly, as the service tells its participants apart; nothing stored is nobody known.
+          if (stored !== credentials.username) onOtherParticipant();
+          determineDestination();
+          saveCredentials(credentials, reply.data);
+        } catch {
+          return failSignIn(NO_REPLY_MESSAGE);
+        }
+        return reply.data;
+      }),
     (failure: unknown) => {
       if (!(failure instanceof HttpFailure)) return failSignIn(NO_REPLY_MESSAGE);
       if (failure.response) return failSignIn(refusalMessage(failure.response));
