@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ActionTypes, type CatalogueAction } from '../core/actionTypes';
+import { goTo } from '../navigation/goTo';
+import { renderApp, showScene, storeOfApp } from '../test/renderApp';
 import { renderWithStore } from '../test/renderWithStore';
 import { BANNER_MS, ChangeBanners } from './ChangeBanners';
 
@@ -42,15 +44,12 @@ test('a change shows its banner, which screen readers are told and which leaves 
   expect(shown()).toBeNull();
 });
 
-test('changes that come while a banner shows wait their turn, each shown for BANNER_MS', async () => {
+test('changes that come while a banner shows wait their turn, each shown for BANNER_MS and told as it shows', async () => {
   const { spoken, arrive, wait, shown } = await banners();
   arrive([...place(2), ...kestrel(55)]);
-  // Screen readers are told each change as it comes; the banners show one after the other.
-  expect(spoken.mock.calls).toEqual([
-    ['Kestrel moved up to 2nd place'],
-    ['Kestrel passed 50% of its goal'],
-  ]);
   expect(shown()).toHaveTextContent('Kestrel moved up to 2nd place');
+  // Told once, as it shows: the next must not cut its reading short.
+  expect(spoken.mock.calls).toEqual([['Kestrel moved up to 2nd place']]);
   wait(BANNER_MS / 2);
   arrive(place(4));
   wait(BANNER_MS / 2);
@@ -59,4 +58,39 @@ test('changes that come while a banner shows wait their turn, each shown for BAN
   expect(shown()).toHaveTextContent('Kestrel dropped to 4th place');
   wait(BANNER_MS);
   expect(shown()).toBeNull();
+  expect(spoken.mock.calls).toEqual([
+    ['Kestrel moved up to 2nd place'],
+    ['Kestrel passed 50% of its goal'],
+    ['Kestrel dropped to 4th place'],
+  ]);
+});
+
+test('a move between scenes neither ends the banner shown nor drops the one waiting', async () => {
+  const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockReturnValue();
+  await renderApp();
+  await showScene('myacc');
+  const store = storeOfApp();
+  const arrive = (actions: CatalogueAction[]) => act(() => actions.forEach(store.dispatch));
+  arrive([...kestrel(20), ...place(2)]);
+  jest.useFakeTimers();
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const shown = () => screen.queryByTestId('changes.banner');
+  spoken.mockClear();
+
+  arrive([...kestrel(30), ...place(1)]);
+  expect(shown()).toHaveTextContent('Kestrel passed 25% of its goal');
+  wait(1700);
+  act(() => goTo('directory'));
+  expect(shown()).toHaveTextContent('Kestrel passed 25% of its goal');
+  wait(BANNER_MS - 1700 - 1);
+  act(() => goTo('myacc'));
+  expect(shown()).toHaveTextContent('Kestrel passed 25% of its goal');
+  wait(1);
+  expect(shown()).toHaveTextContent('Kestrel moved up to 1st place');
+  wait(BANNER_MS);
+  expect(shown()).toBeNull();
+  expect(spoken.mock.calls).toEqual([
+    ['Kestrel passed 25% of its goal'],
+    ['Kestrel moved up to 1st place'],
+  ]);
 });

@@ -1,6 +1,8 @@
 // The short banner that announces a change of the figures (a new place, a goal mark passed): it
 // stands at the top of the signed-in screens for a few seconds, then goes by itself, and screen
-// readers read it out. Several changes show one after the other.
+// readers read it out. Several changes show one after the other, each for its full time. Drawn
+// above the scenes while the user is signed in, so that a move between them neither ends nor drops
+// a banner; logging out ends them.
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -25,7 +27,6 @@ export function ChangeBanners() {
         lastId += 1;
         const id = lastId;
         setWaiting((earlier) => [...earlier, { id, text }]);
-        announce(text);
       }),
     [store],
   );
@@ -33,6 +34,8 @@ export function ChangeBanners() {
   const shown = waiting[0];
   useEffect(() => {
     if (!shown) return;
+    // Told as it shows, not as it comes: a later banner must not cut an earlier one's reading short.
+    announce(shown.text);
     const timer = setTimeout(() => setWaiting((all) => all.slice(1)), BANNER_MS);
     return () => clearTimeout(timer);
   }, [shown]);

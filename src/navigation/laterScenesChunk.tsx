@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { ChangeBanners } from '../controls/ChangeBanners';
 import { DrawerGroup } from './DrawerGroup';
 import type { DrawerSceneKey } from './scenes';
 
@@ -19,8 +20,9 @@ const browserMetrics = (): Metrics => ({
 });
 
 /**
- * The drawer group, opened on `scene`. Each move (`visit`) makes the navigator anew, with the
- * scene's screen, as a phone's reset of the root stack does; the roots around it stay.
+ * The drawer group, opened on `scene`, and the banners of changed figures over it. Each move
+ * (`visit`) makes the navigator anew, with the scene's screen, as a phone's reset of the root stack
+ * does; the roots around it and the banners stay.
  */
 export function SignedInPart({ scene, visit }: { scene: DrawerSceneKey; visit: number }) {
   return (
@@ -34,6 +36,8 @@ export function SignedInPart({ scene, visit }: { scene: DrawerSceneKey; visit: n
         >
           <DrawerGroup />
         </NavigationContainer>
+        {/* Outside the navigator made anew: a move neither ends nor drops a banner. */}
+        <ChangeBanners />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
