@@ -2,8 +2,12 @@
 // goes offline, and a change of the service's data reaches an open screen by itself.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, shot, signIn } from './browser';
+import { closeBrowser, demo, openApp, participantOf, shot, signIn } from './browser';
 import { addDonation, removeDonation } from './eventDatabase';
+import { E2E_URL } from './settings';
+
+// How long a banner stays (the app's BANNER_MS).
+const BANNER_MS = 5000;
 
 const pages: Page[] = [];
 afterEach(async () => {
@@ -11,8 +15,9 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function signedIn() {
-  const page = await openApp();
+/** A page signed in as the demo participant, on the dashboard; `clock` fakes the page's time. */
+async function signedIn({ clock = false } = {}) {
+  const page = await openApp({ prepare: clock ? (page) => page.clock.install() : undefined });
   pages.push(page);
   await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
   await signIn(page);
@@ -122,3 +127,134 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
     removeDonation(id);
   }
 }, 120_000);
+
+/** The page's own time, which its fake clock keeps. */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/**
+ * Waits until the page has done what it had queued (React draws in tasks of its own), without its
+ * timers or frames, which a paused fake clock holds back.
+ */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let turns = 3;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          turns -= 1;
+          if (turns === 0) resolve();
+          else channel.port2.postMessage(null);
+        };
+        channel.port2.postMessage(null);
+      }),
+  );
+
+test("another participant signing in on the same browser never sees the first one's team, nor a banner comparing with it", async () => {
+  const page = await signedIn({ clock: true });
+  await page.getByTestId('dashboard.teamCard').first().getByText(demo.team).waitFor();
+  await page.getByTestId('nav.menu').click();
+  await page.getByText('Logout').click();
+  await page.getByTestId('login.button').waitFor();
+
+  // Every text the page draws from now on, however briefly, and every banner.
+  await page.evaluate((team) => {
+    const seen = { team: false, banners: [] as string[] };
+    Object.assign(window, { seen });
+    const look = (text: string | null) => {
+      if (text?.includes(team)) seen.team = true;
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        look(record.type === 'characterData' ? record.target.textContent : null);
+        record.addedNodes.forEach((node) => look(node.textContent));
+      }
+      document.querySelectorAll('[data-testid="changes.banner"]').forEach((banner) => {
+        seen.banners.push(banner.textContent ?? '');
+      });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, demo.team);
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { seen: { team: boolean; banners: string[] } }).seen);
+
+  const other = participantOf('Team Tamblin');
+  await signIn(page, other.username, other.password);
+  const line = freshLine(page, 'dashboard.teamCard');
+  await line.getByText('Updated just now').waitFor();
+  await page.getByTestId('dashboard.teamCard').first().getByText('Team Tamblin').waitFor();
+  await shot(page, 'live-5-other-participant');
+
+  // A minute on, the team and the ranking are fetched again.
+  const refreshed = Promise.all(
+    ['/api/team', '/api/teamranking'].map((path) =>
+      page.waitForResponse((response) => response.url().endsWith(path)),
+    ),
+  );
+  await page.clock.fastForward(61_000);
+  await refreshed;
+  await drawn(page);
+  expect(await seen()).toEqual({ team: false, banners: [] });
+});
+
+/** The demo team's figures, as the service gives them to the demo participant. */
+async function demoTeam(): Promise<{
+  goal: number;
+  amountRaised: number;
+  percentComplete: number;
+}> {
+  const authorization = `Basic ${Buffer.from(`${demo.username}:${demo.password}`).toString('base64')}`;
+  const reply = await fetch(`${E2E_URL}/api/team`, { headers: { Authorization: authorization } });
+  return reply.json();
+}
+
+test('a move while a banner shows neither ends it nor drops the one behind it; each shows its full time', async () => {
+  const page = await signedIn({ clock: true });
+  await freshLine(page, 'dashboard.teamCard').getByText('Updated just now').waitFor();
+
+  // Enough for the next quarter mark of the team's goal, and for the first place.
+  const team = await demoTeam();
+  const mark = [25, 50, 75, 100].find((candidate) => candidate > team.percentComplete) ?? 100;
+  const amount = Math.max(500, Math.ceil((team.goal * mark) / 100 - team.amountRaised) + 1);
+  const id = addDonation({
+    team: demo.team,
+    donorName: 'Brisk Pledge',
+    amount,
+    date: '2999-01-02',
+  });
+  try {
+    // The service notices another process's write within a moment.
+    while ((await demoTeam()).amountRaised === team.amountRaised) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const expected = [
+      `${demo.team} passed ${mark}% of its goal`,
+      `${demo.team} moved up to 1st place`,
+    ];
+    const banner = page.getByTestId('changes.banner');
+    // A minute on, the dashboard's figures are fetched again; time stands still from then on.
+    await page.clock.pauseAt((await pageNow(page)) + 61_000);
+    await banner.waitFor();
+    const first = (await banner.textContent()) ?? '';
+    expect(expected).toContain(first);
+    const second = expected.find((text) => text !== first);
+    await shot(page, 'live-6-banner');
+
+    await page.clock.runFor(1700);
+    await page.getByTestId('dashboard.tile.team').click();
+    await page.getByTestId('team.block').waitFor();
+    expect(await banner.textContent()).toBe(first);
+    await page.clock.runFor(BANNER_MS - 1700 - 50);
+    await drawn(page);
+    expect(await banner.textContent()).toBe(first);
+    await page.clock.runFor(100);
+    await banner.getByText(second ?? '', { exact: true }).waitFor();
+    await shot(page, 'live-7-next-banner');
+    await page.clock.runFor(BANNER_MS - 100);
+    await drawn(page);
+    expect(await banner.textContent()).toBe(second);
+    await page.clock.runFor(100);
+    await banner.waitFor({ state: 'detached' });
+  } finally {
+    removeDonation(id);
+  }
+});
