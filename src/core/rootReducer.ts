@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { freshness } from './freshness';
+import { freshness } from '../liveFigures/freshness';
 
 import {
   directoryReducer,

@@ -6,9 +6,9 @@ import { Dimensions, FlatList, Text, View } from 'react-native';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { failedWithoutFigures, type GroupFreshness } from '../../core/freshness';
+import { failedWithoutFigures, type GroupFreshness } from '../../liveFigures/freshness';
 import type { SliceRecord } from '../../core/slices';
 import { themedStyles } from '../../theme/theme';
 import { field, shown } from '../../lib/records';

@@ -13,10 +13,10 @@ import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
 import type { DonationRecord, DonationsRecord, TeamRecord } from '../../service/recordFormats';
 import { useState } from 'react';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveFigures, useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveFigures, useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
 const { width, height } = Dimensions.get('window');
 // Rows are at least this high and grow when a long amount or date wraps, so that nothing spills

@@ -7,10 +7,10 @@ import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { isPresent } from '../../lib/records';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
 export function EventGoalCard() {
   const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);

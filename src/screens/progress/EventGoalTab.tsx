@@ -7,10 +7,10 @@ import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
 import { isPresent } from '../../lib/records';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
 const { height } = Dimensions.get('window');
 

@@ -8,9 +8,9 @@ import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { field } from '../../lib/records';
 import type { TeamRecord } from '../../service/recordFormats';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
 
 export function TeamProgressCard() {
   const { team_data } = useAppSelector((state) => state.teamReducer);

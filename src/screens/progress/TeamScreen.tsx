@@ -13,10 +13,10 @@ import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { MemberRecord, TeamRecord } from '../../service/recordFormats';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
 const { width, height } = Dimensions.get('window');
 const NAME_SIZE = width * 0.04;

@@ -13,10 +13,10 @@ import { notched } from '../../theme/device';
 import { lineHeightAt } from '../../theme/textSize';
 import { field, isPresent, listOf, shown } from '../../lib/records';
 import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
 const { width, height } = Dimensions.get('window');
 const ROW_TEXT = height * notched(0.022, 0.019);

@@ -1,4 +1,4 @@
-import { goalMarkPassed, ordinal, placeChange, teamCalled } from './figureChanges';
+import { goalMarkPassed, ordinal, placeChange, teamCalled } from './bannerTexts';
 
 test.each([
   [1, '1st'],

@@ -4,10 +4,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { Touchable } from '../controls/Touchable';
+import { Touchable } from '../../controls/Touchable';
 
-import { Waiting } from '../controls/Waiting';
-import { themedStyles } from '../theme/theme';
+import { Waiting } from '../../controls/Waiting';
+import { themedStyles } from '../../theme/theme';
 import type { LazyModule } from './lazyModule';
 
 export const LOAD_FAILED_TITLE = 'This part of the app could not be loaded';

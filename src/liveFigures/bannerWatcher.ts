@@ -3,10 +3,10 @@
 // ones after a restart included.
 import type { Store, UnknownAction } from 'redux';
 
-import { goalMarkPassed, placeChange, teamCalled } from '../lib/figureChanges';
+import { goalMarkPassed, placeChange, teamCalled } from './bannerTexts';
 import { field } from '../lib/records';
 import type { RankingRecord, TeamRecord } from '../service/recordFormats';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../core/rootReducer';
 
 /** A slice's new figures, when a fetch of it has just ended with new ones. */
 function arrived<S extends { isLoading: boolean }, K extends keyof S>(

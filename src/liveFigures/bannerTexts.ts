@@ -1,6 +1,6 @@
 // What a change of the figures says, for the short banner that announces it: a change of the team's
 // place, and the team passing a quarter mark of its goal. Malformed figures announce nothing.
-import { shown } from './records';
+import { shown } from '../lib/records';
 
 /** English ordinals: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st, 22nd, 101st, 111th… */
 export function ordinal(place: number): string {
