@@ -6,7 +6,7 @@ import { Waiting } from '../../controls/Waiting';
 import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
-import { isPresent } from '../../lib/records';
+import { readEvent } from '../../service/views/progress';
 import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { useLiveGroup } from '../../liveFigures/LiveFigures';
@@ -35,7 +35,8 @@ export function EventGoalTab() {
   if (failedWithoutFigures(freshness, eventgoal_data)) {
     return <LoadFailed onRetry={refreshEvent} testID="leaderboard.event.failed" />;
   }
-  if (!isPresent(eventgoal_data)) {
+  const event = readEvent(eventgoal_data);
+  if (!event) {
     return <Waiting />;
   }
   return (
@@ -46,9 +47,7 @@ export function EventGoalTab() {
         testID="leaderboard.event.freshness"
       />
       <ProgressRingBlock
-        record={eventgoal_data}
-        titleField="eventName"
-        countField="participantCount"
+        progress={event}
         look={look}
         needsGoal={false}
         testID="leaderboard.event"
