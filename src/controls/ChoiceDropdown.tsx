@@ -1,5 +1,5 @@
-// A drop-down over a list of choice rows that each hold a `value` text, with the first row chosen
-// at the start. Rows that are not records show as empty choices; a list that is not a list shows none.
+// A drop-down over a list of choices (a choice record's view, src/service/views/builtIn.ts), with
+// the first chosen at the start.
 import { useState } from 'react';
 import {
   StyleSheet,
@@ -10,8 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
-import { field } from '../lib/records';
-import type { ChoiceRow } from '../service/builtInSources';
 
 interface Choice {
   label: string;
@@ -19,7 +17,8 @@ interface Choice {
 }
 
 export interface ChoiceDropdownProps {
-  rows: unknown;
+  /** The choices' labels, in their order. */
+  choices: readonly string[];
   /** Shown while there is no row to choose. */
   placeholder?: string;
   /** The control's name, for screen readers, and shown above the box when `showsLabel` is set. */
@@ -40,13 +39,8 @@ export interface ChoiceDropdownProps {
   testID?: string;
 }
 
-const valueOf = (row: unknown): string => {
-  const value = field<ChoiceRow>(row, 'value');
-  return typeof value === 'string' ? value : '';
-};
-
 export function ChoiceDropdown({
-  rows,
+  choices: labels,
   placeholder = '',
   label,
   showsLabel = false,
@@ -61,9 +55,7 @@ export function ChoiceDropdown({
   onChange,
   testID,
 }: ChoiceDropdownProps) {
-  const choices: Choice[] = Array.isArray(rows)
-    ? rows.map((row, index) => ({ label: valueOf(row), index }))
-    : [];
+  const choices: Choice[] = labels.map((label, index) => ({ label, index }));
   const [chosen, setChosen] = useState(firstChosen ? 0 : -1);
 
   function choose(choice: Choice) {
