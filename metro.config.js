@@ -5,8 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // react-native-element-dropdown takes `debounce` from the whole of lodash, about 70 KB in the
-// bundle; it gets the one function instead (src/lib/lodashDebounce.js).
-const dropdownDebounce = join(__dirname, 'src/lib/lodashDebounce.js');
+// bundle; it gets the one function instead (metro/lodashDebounce.js).
+const dropdownDebounce = join(__dirname, 'metro/lodashDebounce.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     moduleName === 'lodash' &&
