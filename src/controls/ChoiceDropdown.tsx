@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { usePalette } from '../theme/theme';
+
 interface Choice {
   label: string;
   index: number;
@@ -44,10 +46,10 @@ export function ChoiceDropdown({
   placeholder = '',
   label,
   showsLabel = false,
-  textColor = '#ffffff',
+  textColor,
   backgroundColor = 'transparent',
-  itemTextColor = '#333333',
-  activeColor = '#e6eef2',
+  itemTextColor,
+  activeColor,
   baseColor,
   firstChosen = true,
   style,
@@ -57,6 +59,10 @@ export function ChoiceDropdown({
 }: ChoiceDropdownProps) {
   const choices: Choice[] = labels.map((label, index) => ({ label, index }));
   const [chosen, setChosen] = useState(firstChosen ? 0 : -1);
+  const palette = usePalette();
+  // Unless the screen says otherwise: white on the account screens' dark panel.
+  const text = textColor ?? palette.white;
+  const line = baseColor ?? palette.line;
 
   function choose(choice: Choice) {
     setChosen(choice.index);
@@ -71,16 +77,12 @@ export function ChoiceDropdown({
       value={choices[chosen] ?? null}
       placeholder={placeholder}
       onChange={choose}
-      style={[
-        styles.box,
-        { backgroundColor, borderBottomColor: baseColor ?? 'rgba(255, 255, 255, 0.6)' },
-        showsLabel ? null : style,
-      ]}
-      selectedTextStyle={[styles.text, { color: textColor }, textStyle]}
-      placeholderStyle={[styles.text, { color: textColor }, textStyle]}
-      itemTextStyle={{ color: itemTextColor }}
-      activeColor={activeColor}
-      iconColor={baseColor ?? textColor}
+      style={[styles.box, { backgroundColor, borderBottomColor: line }, showsLabel ? null : style]}
+      selectedTextStyle={[styles.text, { color: text }, textStyle]}
+      placeholderStyle={[styles.text, { color: text }, textStyle]}
+      itemTextStyle={{ color: itemTextColor ?? palette.charcoal }}
+      activeColor={activeColor ?? palette.chosenRow}
+      iconColor={baseColor ?? text}
       accessibilityLabel={label}
       itemTestIDField="label"
       maxHeight={260}
@@ -90,7 +92,7 @@ export function ChoiceDropdown({
   if (!showsLabel) return dropdown;
   return (
     <View style={style}>
-      <Text style={[styles.label, { color: baseColor ?? textColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: baseColor ?? text }]}>{label}</Text>
       {dropdown}
     </View>
   );

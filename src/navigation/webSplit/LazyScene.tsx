@@ -75,7 +75,7 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.white,
   },
   title: { fontSize: 20, fontWeight: '600', color: colors.navy, textAlign: 'center' },
-  message: { fontSize: 16, color: '#333', marginVertical: 16, textAlign: 'center' },
+  message: { fontSize: 16, color: colors.charcoal, marginVertical: 16, textAlign: 'center' },
   button: {
     paddingHorizontal: 28,
     paddingVertical: 12,

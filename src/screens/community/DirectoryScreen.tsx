@@ -20,7 +20,7 @@ function Member({ entry, index }: { entry: Unread<'user'>; index: number }) {
   const user = readDirectoryEntry(entry);
   return (
     <View
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : 'white' }]}
+      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : colors.rowGround }]}
       testID={`directory.row.${index}`}
     >
       {[user.name, user.team, user.phone].map((text, cell) => (

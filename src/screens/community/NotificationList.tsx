@@ -105,6 +105,6 @@ const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, gap: 4 },
   subject: { fontWeight: '700', fontSize: 16, color: colors.ink },
   date: { fontWeight: '700', fontSize: 12, color: colors.inkSoft },
-  body: { fontSize: 14, color: '#37474f' },
+  body: { fontSize: 14, color: colors.notificationText },
   none: { textAlign: 'center', marginTop: 24, fontSize: 15, color: colors.inkSoft },
 }));

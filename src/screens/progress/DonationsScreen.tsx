@@ -61,7 +61,7 @@ function Donation({
   const isNew = donation.id !== null && arrived.has(donation.id);
   return (
     <View
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : 'white' }]}
+      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : colors.rowGround }]}
       testID={`donations.row.${index}`}
     >
       {isNew ? (

@@ -17,8 +17,8 @@ const { height } = Dimensions.get('window');
 const look: BlockLook = {
   radiusDivisor: 7,
   borderWidth: 15,
-  shadowColor: '#DADADA',
-  bgColor: '#fff',
+  trackRole: 'silver',
+  discRole: 'white',
   ringTextSize: height * 0.035,
   titleSize: height * (isNotchedIPhone ? 0.034 : 0.036),
   totalsSize: height * (isNotchedIPhone ? 0.026 : 0.027),

@@ -3,7 +3,7 @@
 import { Dimensions, Text, View } from 'react-native';
 
 import { ProgressRing } from '../../controls/ProgressRing';
-import { colors } from '../../theme/colors';
+import type { Palette } from '../../theme/colors';
 import { themedStyles, usePalette } from '../../theme/theme';
 import type { ProgressView } from '../../service/views/progress';
 
@@ -12,8 +12,9 @@ const { width, height } = Dimensions.get('window');
 export interface BlockLook {
   radiusDivisor: number;
   borderWidth: number;
-  shadowColor: string;
-  bgColor: string;
+  /** The palette's names for the colours of the rest of the ring and of its inner disc. */
+  trackRole: keyof Palette;
+  discRole: keyof Palette;
   ringTextSize: number;
   titleSize: number;
   totalsSize: number;
@@ -34,24 +35,24 @@ export const blockLooks = {
   teamCard: {
     radiusDivisor: 9.5,
     borderWidth: 12,
-    shadowColor: colors.mist,
-    bgColor: 'white',
+    trackRole: 'mist',
+    discRole: 'white',
     ...cardSizes,
     noun: ' members',
   },
   eventCard: {
     radiusDivisor: 9.5,
     borderWidth: 12,
-    shadowColor: colors.mist,
-    bgColor: 'white',
+    trackRole: 'mist',
+    discRole: 'white',
     ...cardSizes,
     noun: ' participants',
   },
   teamScreen: {
     radiusDivisor: 10.5,
     borderWidth: 11,
-    shadowColor: colors.mist,
-    bgColor: 'white',
+    trackRole: 'mist',
+    discRole: 'white',
     ...cardSizes,
     titleSize: width * 0.055,
     noun: ' team members',
@@ -82,8 +83,8 @@ export function ProgressRingBlock({ progress, look, needsGoal, testID }: Progres
           radius={height / look.radiusDivisor}
           borderWidth={look.borderWidth}
           color={palette.orange}
-          shadowColor={look.shadowColor}
-          bgColor={look.bgColor}
+          shadowColor={palette[look.trackRole]}
+          bgColor={palette[look.discRole]}
           accessibilityLabel={`${percentShown || 'No'} percent of goal`}
           testID={testID && `${testID}.ring`}
         >
