@@ -5,6 +5,7 @@ import { eventGoalRetrieve } from '../../core/commands';
 import { formats, replyOf } from '../../test/replyArbitraries';
 import { drawsEveryReply, LOAD_FAILED } from '../../test/screenUnderReplies';
 import { readEvent } from '../../service/views/progress';
+import { progressShown } from '../../test/progressShown';
 import { EventGoalCard } from './EventGoalCard';
 
 drawsEveryReply({
@@ -15,11 +16,6 @@ drawsEveryReply({
   shows: ({ eventGoalReducer }) => {
     const event = readEvent(eventGoalReducer.eventgoal_data);
     if (eventGoalReducer.error || !event) return [LOAD_FAILED];
-    return [
-      event.name,
-      `${event.percentShown}%`,
-      `Goal: ${event.goal}    |    Raised: ${event.raised}`,
-      `Raised by ${event.contributors} participants`,
-    ];
+    return progressShown(event, { noun: ' participants', needsGoal: false, inCells: false });
   },
 });

@@ -5,6 +5,7 @@ import { teamDataRetrieve } from '../../core/commands';
 import { formats, replyOf } from '../../test/replyArbitraries';
 import { drawsEveryReply, LOAD_FAILED } from '../../test/screenUnderReplies';
 import { readTeam } from '../../service/views/progress';
+import { progressShown } from '../../test/progressShown';
 import { TeamProgressCard } from './TeamProgressCard';
 
 drawsEveryReply({
@@ -16,11 +17,6 @@ drawsEveryReply({
   shows: ({ teamReducer }) => {
     const team = readTeam(teamReducer.team_data);
     if (!team?.named) return teamReducer.error ? [LOAD_FAILED] : [];
-    return [
-      team.name,
-      team.hasGoal ? `${team.percentShown}%` : 'No goal set.',
-      `Goal: ${team.goal}    |    Raised: ${team.raised}`,
-      `Raised by ${team.contributors} members`,
-    ];
+    return progressShown(team, { noun: ' members', needsGoal: true, inCells: false });
   },
 });

@@ -5,6 +5,7 @@ import { teamDataRetrieve } from '../../core/commands';
 import { formats, replyOf } from '../../test/replyArbitraries';
 import { drawsEveryReply, LOAD_FAILED } from '../../test/screenUnderReplies';
 import { readMember, readTeam } from '../../service/views/progress';
+import { progressShown } from '../../test/progressShown';
 import { TeamScreen } from './TeamScreen';
 
 drawsEveryReply({
@@ -17,10 +18,7 @@ drawsEveryReply({
     if (teamReducer.error || !team) return [LOAD_FAILED];
     const first = team.members.slice(0, 1).map(readMember)[0];
     return [
-      team.name,
-      team.hasGoal ? `${team.percentShown}%` : 'No goal set.',
-      `Goal: ${team.goal}    |    Raised: ${team.raised}`,
-      `Raised by ${team.contributors} team members`,
+      ...progressShown(team, { noun: ' team members', needsGoal: true, inCells: false }),
       ...(first ? [first.name, `raised: ${first.amountRaised}`] : []),
     ];
   },
