@@ -1,6 +1,6 @@
-// Reading the service's records, which reach the screens unchecked: a field of a record (or nothing
-// when it is not a record), a list as a list, whether a value counts as present, and how a value is
-// shown on screen.
+// The rules for reading the service's records, which reach the record views (src/service/views)
+// unchecked: a field of a record (or nothing when it is not a record), a list as a list, whether a
+// value counts as present, and how a value is shown on screen.
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
