@@ -11,6 +11,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    files: ['metro/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/screenshots/*', 'server/dist/*', 'data/*'],
   },
 ]);

@@ -1,5 +1,5 @@
-// A drop-down over a list of choice rows that each hold a `value` text, with the first row chosen
-// at the start. Rows that are not records show as empty choices; a list that is not a list shows none.
+// A drop-down over a list of choices (a choice record's view, src/service/views/builtIn.ts), with
+// the first chosen at the start.
 import { useState } from 'react';
 import {
   StyleSheet,
@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
-import { field } from '../lib/records';
-import type { ChoiceRow } from '../service/builtInSources';
+
+import { usePalette } from '../theme/theme';
 
 interface Choice {
   label: string;
@@ -19,7 +19,8 @@ interface Choice {
 }
 
 export interface ChoiceDropdownProps {
-  rows: unknown;
+  /** The choices' labels, in their order. */
+  choices: readonly string[];
   /** Shown while there is no row to choose. */
   placeholder?: string;
   /** The control's name, for screen readers, and shown above the box when `showsLabel` is set. */
@@ -40,20 +41,15 @@ export interface ChoiceDropdownProps {
   testID?: string;
 }
 
-const valueOf = (row: unknown): string => {
-  const value = field<ChoiceRow>(row, 'value');
-  return typeof value === 'string' ? value : '';
-};
-
 export function ChoiceDropdown({
-  rows,
+  choices: labels,
   placeholder = '',
   label,
   showsLabel = false,
-  textColor = '#ffffff',
+  textColor,
   backgroundColor = 'transparent',
-  itemTextColor = '#333333',
-  activeColor = '#e6eef2',
+  itemTextColor,
+  activeColor,
   baseColor,
   firstChosen = true,
   style,
@@ -61,10 +57,12 @@ export function ChoiceDropdown({
   onChange,
   testID,
 }: ChoiceDropdownProps) {
-  const choices: Choice[] = Array.isArray(rows)
-    ? rows.map((row, index) => ({ label: valueOf(row), index }))
-    : [];
+  const choices: Choice[] = labels.map((label, index) => ({ label, index }));
   const [chosen, setChosen] = useState(firstChosen ? 0 : -1);
+  const palette = usePalette();
+  // Unless the screen says otherwise: white on the account screens' dark panel.
+  const text = textColor ?? palette.white;
+  const line = baseColor ?? palette.line;
 
   function choose(choice: Choice) {
     setChosen(choice.index);
@@ -79,16 +77,12 @@ export function ChoiceDropdown({
       value={choices[chosen] ?? null}
       placeholder={placeholder}
       onChange={choose}
-      style={[
-        styles.box,
-        { backgroundColor, borderBottomColor: baseColor ?? 'rgba(255, 255, 255, 0.6)' },
-        showsLabel ? null : style,
-      ]}
-      selectedTextStyle={[styles.text, { color: textColor }, textStyle]}
-      placeholderStyle={[styles.text, { color: textColor }, textStyle]}
-      itemTextStyle={{ color: itemTextColor }}
-      activeColor={activeColor}
-      iconColor={baseColor ?? textColor}
+      style={[styles.box, { backgroundColor, borderBottomColor: line }, showsLabel ? null : style]}
+      selectedTextStyle={[styles.text, { color: text }, textStyle]}
+      placeholderStyle={[styles.text, { color: text }, textStyle]}
+      itemTextStyle={{ color: itemTextColor ?? palette.charcoal }}
+      activeColor={activeColor ?? palette.chosenRow}
+      iconColor={baseColor ?? text}
       accessibilityLabel={label}
       itemTestIDField="label"
       maxHeight={260}
@@ -98,7 +92,7 @@ export function ChoiceDropdown({
   if (!showsLabel) return dropdown;
   return (
     <View style={style}>
-      <Text style={[styles.label, { color: baseColor ?? textColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: baseColor ?? text }]}>{label}</Text>
       {dropdown}
     </View>
   );

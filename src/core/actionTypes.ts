@@ -1,6 +1,6 @@
 // The catalogue of action type texts. Commands and slice functions always name a text through its
 // group and member (ActionTypes.TEAM.DATA_SUCCESS), never by writing it out.
-import type { FetchEnded } from './freshness';
+import type { FetchEnded } from '../liveFigures/freshness';
 
 export const ActionTypes = {
   LOGIN: { REQUEST: 'LOGIN_REQUEST', SUCCESS: 'LOGIN_SUCCESS', FAILED: 'LOGIN_FAILED' },

@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { ActionTypes } from './actionTypes';
-import { freshness } from './freshness';
+import { freshness } from '../liveFigures/freshness';
 
 import {
   directoryReducer,

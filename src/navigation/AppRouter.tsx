@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChangeBanners } from '../controls/ChangeBanners';
+import { ChangeBanners } from '../liveFigures/ChangeBanners';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';

@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
-import { prefetchLaterScenes, RegisterScreen, SignedInPart } from './laterScenes';
+import { prefetchLaterScenes, RegisterScreen, SignedInPart } from './webSplit/laterScenes';
 import { useSceneCommands } from './sceneCommands';
 import { isDrawerScene, type RootSceneKey } from './scenes';
-import { useShownScene, type ShownScene } from './shownScene';
+import { useShownScene, type ShownScene } from './webSplit/shownScene';
 
 const rootScreens: Record<RootSceneKey, ComponentType> = {
   login: LoginScreen,

@@ -18,7 +18,7 @@ import { DashboardScreen } from '../screens/progress/DashboardScreen';
 import { DonationsScreen } from '../screens/progress/DonationsScreen';
 import { LeaderboardScreen } from '../screens/progress/LeaderboardScreen';
 import { TeamScreen } from '../screens/progress/TeamScreen';
-import { LiveFigures } from '../core/liveFigures';
+import { LiveFigures } from '../liveFigures/LiveFigures';
 import { useReducedMotion } from '../theme/motion';
 import { drawerMotionStyle } from './drawerMotion';
 import { leftButton, NavBar, updateButton } from './NavBar';

@@ -88,7 +88,7 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dde3e6',
+    borderBottomColor: colors.barLine,
   },
   side: { width: width * 0.2, height: '100%', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },

@@ -3,7 +3,7 @@
 // a phone; the drawer group's navigator is made anew with the scene it opens on.
 import type { SceneKey } from './scenes';
 import { startScene } from './sceneStart';
-import { showScene } from './shownScene';
+import { showScene } from './webSplit/shownScene';
 
 /**
  * Shows the scene with the given key. Its retrieval commands run first, so that the new screen's

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clockTime } from '../lib/figuresAge';
+import { clockTime } from '../liveFigures/figuresAge';
 import { renderApp, settle, showScene, storeOfApp } from '../test/renderApp';
 import { reply, testServerForFile, type Handler } from '../test/testServer';
 import {

@@ -11,8 +11,7 @@ import {
   writeStoredPassword,
   writeStoredUserName,
 } from './storedKeys';
-import { field } from '../lib/records';
-import type { SignInRecord } from './recordFormats';
+import { readEventUrl } from './views/account';
 
 export interface LoginCredentials {
   username: string;
@@ -37,10 +36,8 @@ function determineDestination(): void {
 
 /** Makes the typed pair the signed-in credentials and starts storing it; the writes are not awaited. */
 function saveCredentials(credentials: LoginCredentials, reply: unknown): void {
-  const eventUrl = field<SignInRecord>(reply, 'eventUrl');
   setSignedInCredentials({
-    // A reply without a usable eventUrl leaves the event page at the base address.
-    eventUrl: typeof eventUrl === 'string' ? eventUrl : '',
+    eventUrl: readEventUrl(reply),
     username: credentials.username,
     password: credentials.password,
   });

@@ -151,7 +151,7 @@ const useStyles = themedStyles((colors) => ({
   bodyContent: { flexGrow: 1, paddingBottom: 28, alignItems: 'center', justifyContent: 'center' },
   picture: { width: width * 0.3, height: width * 0.3, marginBottom: width * 0.08 },
   lines: { alignItems: 'center', marginBottom: width * 0.06 },
-  line: { fontSize: width * 0.05, color: '#3b4a54', textAlign: 'center' },
+  line: { fontSize: width * 0.05, color: colors.slideText, textAlign: 'center' },
   skip: { fontSize: width * 0.045, color: colors.navy, textDecorationLine: 'underline' },
   button: { alignSelf: 'stretch', paddingVertical: width * 0.045, alignItems: 'center' },
   buttonText: { fontSize: width * 0.05, color: colors.white, fontWeight: '600', letterSpacing: 1 },

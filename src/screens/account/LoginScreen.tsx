@@ -207,7 +207,7 @@ const useStyles = themedStyles((colors) => ({
   userIcon: { width: height * 0.03, height: height * 0.03 },
   padlockIcon: { width: height * 0.027, height: height * 0.027 },
   field: { flex: 1, marginLeft: width * 0.02, marginTop: -12 },
-  fieldLabel: { color: '#e6eef2', fontSize: width * 0.035 },
+  fieldLabel: { color: colors.panelLabel, fontSize: width * 0.035 },
   fieldInput: { borderWidth: 0, color: colors.white, fontSize: width * 0.04 },
   buttonArea: { marginTop: height * 0.06 },
 }));

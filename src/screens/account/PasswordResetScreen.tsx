@@ -11,8 +11,7 @@ import { themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
-import { field } from '../../lib/records';
-import type { PasswordResetRecord } from '../../service/recordFormats';
+import { readResetMailSent } from '../../service/views/account';
 
 const { width, height } = Dimensions.get('window');
 
@@ -62,9 +61,8 @@ export function PasswordResetScreen() {
       )
       .then(
         (reply) => {
-          const message = field<PasswordResetRecord>(reply.data, 'action_message');
           const name = latestName.current;
-          if (message === 'success') {
+          if (readResetMailSent(reply.data)) {
             showAlert(
               'Email Sent',
               `An email has been sent to the email address associated with the user name ${name}`,

@@ -10,8 +10,7 @@ import { goTo } from '../../navigation/goTo';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
-import { field, isPresent } from '../../lib/records';
-import type { ChoiceRecord } from '../../service/builtInSources';
+import { readChoices } from '../../service/views/builtIn';
 
 const { width, height } = Dimensions.get('window');
 
@@ -42,8 +41,8 @@ export function RegisterScreen() {
     // The box shows the setting but does not change it: text notifications are not offered yet.
   }
 
-  if (!isPresent(register_data)) return null;
-  const rows = field<ChoiceRecord>(register_data, 'data');
+  const teams = readChoices(register_data);
+  if (!teams) return null;
 
   return (
     <AccountFrame
@@ -76,7 +75,7 @@ export function RegisterScreen() {
           />
         ))}
         <ChoiceDropdown
-          rows={rows}
+          choices={teams}
           label="Team to join"
           style={styles.dropdown}
           testID="register.team"

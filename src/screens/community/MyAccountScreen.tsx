@@ -9,7 +9,7 @@ import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView'
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
 import { goTo } from '../../navigation/goTo';
-import { themedStyles } from '../../theme/theme';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { PillButton } from '../../controls/PillButton';
 
 const { width } = Dimensions.get('window');
@@ -27,6 +27,7 @@ type Fields = Record<(typeof rows)[number][2], string>;
 
 export function MyAccountScreen() {
   const styles = useStyles();
+  const palette = usePalette();
   // Android's form scrolls always; elsewhere it stands still as long as it fits the window.
   const scrolling = useScrollWhenLonger(Platform.OS === 'android');
   const dispatch = useAppDispatch();
@@ -83,7 +84,7 @@ export function MyAccountScreen() {
           value={checked}
           onValueChange={handleCheckBox}
           size={19}
-          color="black"
+          color={palette.checkBox}
           label="Receive text notifications"
           labelStyle={styles.checkText}
           testID="myacc.notifications"
@@ -117,7 +118,7 @@ const useStyles = themedStyles((colors) => ({
     // 40 high, and more when the platform's text is larger.
     minHeight: 40,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#b0bec5',
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     paddingHorizontal: 8,
     color: colors.ink,

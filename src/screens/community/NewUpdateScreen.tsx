@@ -11,8 +11,7 @@ import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import { field, isPresent } from '../../lib/records';
-import type { ChoiceRecord } from '../../service/builtInSources';
+import { readChoices } from '../../service/views/builtIn';
 import { PillButton } from '../../controls/PillButton';
 
 const { width, height } = Dimensions.get('window');
@@ -40,7 +39,8 @@ export function NewUpdateScreen() {
       </View>
     );
   }
-  if (!isPresent(newupdate_data)) {
+  const recipients = readChoices(newupdate_data);
+  if (!recipients) {
     return <Waiting />;
   }
   return (
@@ -59,7 +59,7 @@ export function NewUpdateScreen() {
       />
       <View style={styles.form}>
         <ChoiceDropdown
-          rows={field<ChoiceRecord>(newupdate_data, 'data')}
+          choices={recipients}
           label="Select Recipients"
           showsLabel
           firstChosen={false}

@@ -12,7 +12,7 @@ import { colors } from '../../theme/colors';
 import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
-import { useLiveGroup, useRefresh } from '../../core/liveFigures';
+import { useLiveGroup, useRefresh } from '../../liveFigures/LiveFigures';
 
 const { height } = Dimensions.get('window');
 

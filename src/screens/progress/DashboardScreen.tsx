@@ -13,7 +13,7 @@ import type { SceneKey } from '../../navigation/scenes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
-import { useLiveFigures } from '../../core/liveFigures';
+import { useLiveFigures } from '../../liveFigures/LiveFigures';
 
 const { width, height } = Dimensions.get('window');
 

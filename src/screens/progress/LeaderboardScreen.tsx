@@ -6,7 +6,7 @@ import { Dimensions, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { SceneMap, TabBar, TabView, type TabBarProps, type Route } from 'react-native-tab-view';
 
 import type { Palette } from '../../theme/colors';
-import { recolor, themedStyles, usePalette } from '../../theme/theme';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { notched } from '../../theme/device';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
@@ -75,8 +75,8 @@ export function LeaderboardScreen() {
   const [index, setIndex] = useState(0);
   const [imageChange, setImageChange] = useState(true);
 
-  const filled = <FontAwesome name="circle" size={10} color={recolor(palette, '#dcdcdc')} />;
-  const hollow = <FontAwesome name="circle-thin" size={9} color={recolor(palette, 'grey')} />;
+  const filled = <FontAwesome name="circle" size={10} color={palette.dotGrey} />;
+  const hollow = <FontAwesome name="circle-thin" size={9} color={palette.grey} />;
 
   function handleIndexChange(next: number) {
     setIndex(next);

@@ -11,12 +11,12 @@ import { lineHeightAt } from '../../theme/textSize';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import { field, isPresent, listOf, shown } from '../../lib/records';
-import type { MemberRecord, TeamRecord } from '../../service/recordFormats';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import type { Unread } from '../../lib/records';
+import { readMember, readTeam } from '../../service/views/progress';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
 const { width, height } = Dimensions.get('window');
 const NAME_SIZE = width * 0.04;
@@ -26,18 +26,19 @@ const RAISED_SIZE = width * 0.035;
 const BOX_HEIGHT = Math.max(height * 0.04, lineHeightAt(NAME_SIZE) + 4);
 const ITEM_HEIGHT = Math.max(height * 0.1, 2 * BOX_HEIGHT + 10);
 
-function Member({ member }: { member: unknown }) {
+function Member({ entry }: { entry: Unread<'member'> }) {
   const styles = useStyles();
+  const member = readMember(entry);
   return (
     <View style={styles.item}>
       <View style={styles.box}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {shown(field<MemberRecord>(member, 'name'))}
+          {member.name}
         </Text>
       </View>
       <View style={styles.box}>
         <Text style={styles.raised} numberOfLines={1} adjustsFontSizeToFit>
-          {`raised: ${shown(field<MemberRecord>(member, 'amountRaised'))}`}
+          {`raised: ${member.amountRaised}`}
         </Text>
       </View>
     </View>
@@ -72,7 +73,8 @@ export function TeamScreen() {
       </View>
     );
   }
-  if (!isPresent(team_data)) {
+  const team = readTeam(team_data);
+  if (!team) {
     return <Waiting />;
   }
   return (
@@ -80,9 +82,7 @@ export function TeamScreen() {
       {header}
       <FreshnessLine freshness={freshness} onRefresh={refreshTeam} testID="team.freshness" />
       <ProgressRingBlock
-        record={team_data}
-        titleField="teamName"
-        countField="memberCount"
+        progress={team}
         look={blockLooks.teamScreen}
         needsGoal
         testID="team.block"
@@ -90,12 +90,12 @@ export function TeamScreen() {
       <Text style={styles.activity}>Team Activity</Text>
       <FlatList
         style={styles.fill}
-        data={listOf(field<TeamRecord>(team_data, 'members'))}
+        data={team.members}
         numColumns={2}
         keyExtractor={keyOfPosition}
         renderItem={({ item }) => (
           <View style={styles.column}>
-            <Member member={item} />
+            <Member entry={item} />
           </View>
         )}
         getItemLayout={rowLayout}

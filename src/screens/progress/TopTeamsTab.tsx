@@ -11,12 +11,12 @@ import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { themedStyles } from '../../theme/theme';
 import { notched } from '../../theme/device';
 import { lineHeightAt } from '../../theme/textSize';
-import { field, isPresent, listOf, shown } from '../../lib/records';
-import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import type { Unread } from '../../lib/records';
+import { readRanking, readTopTeam } from '../../service/views/ranking';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
 const { width, height } = Dimensions.get('window');
 const ROW_TEXT = height * notched(0.022, 0.019);
@@ -24,6 +24,19 @@ const ROW_TEXT = height * notched(0.022, 0.019);
 const ROW_HEIGHT = Math.max(height * 0.03, lineHeightAt(ROW_TEXT));
 
 const rowLayout = fixedRows(ROW_HEIGHT);
+
+function TopTeam({ entry }: { entry: Unread<'topTeam'> }) {
+  const styles = useStyles();
+  const team = readTopTeam(entry);
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowText, styles.teamName]} numberOfLines={1} ellipsizeMode="tail">
+        {team.teamName}
+      </Text>
+      <Text style={styles.rowText}>{team.totalRaised}</Text>
+    </View>
+  );
+}
 
 export function TopTeamsTab() {
   const styles = useStyles();
@@ -34,10 +47,10 @@ export function TopTeamsTab() {
   if (failedWithoutFigures(freshness, leaderboard_data)) {
     return <LoadFailed onRetry={refreshRanking} testID="leaderboard.failed" />;
   }
-  if (!isPresent(leaderboard_data)) {
+  const ranking = readRanking(leaderboard_data);
+  if (!ranking) {
     return <Waiting />;
   }
-  const position = field<RankingRecord>(leaderboard_data, 'teamPosition');
   return (
     <View style={styles.fill}>
       <FreshnessLine
@@ -48,27 +61,20 @@ export function TopTeamsTab() {
       <Text style={styles.title}>Top Teams</Text>
       <FlatList
         style={styles.list}
-        data={listOf(field<RankingRecord>(leaderboard_data, 'topTeams'))}
+        data={ranking.topTeams}
         keyExtractor={(_team, index) => String(index)}
         getItemLayout={rowLayout}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <Text style={[styles.rowText, styles.teamName]} numberOfLines={1} ellipsizeMode="tail">
-              {shown(field<TopTeamRecord>(item, 'teamName'))}
-            </Text>
-            <Text style={styles.rowText}>{shown(field<TopTeamRecord>(item, 'totalRaised'))}</Text>
-          </View>
-        )}
+        renderItem={({ item }) => <TopTeam entry={item} />}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="leaderboard.teams"
         {...keyboardScrolling('Top teams')}
       />
-      <Text style={styles.ranking}>{`Your current ranking is: ${shown(position)}`}</Text>
+      <Text style={styles.ranking}>{`Your current ranking is: ${ranking.position}`}</Text>
       <Text style={styles.next} testID="leaderboard.next">
-        {position === 1
+        {ranking.place === 1
           ? 'Congratulations!'
-          : `Amount needed to overtake next team: ${shown(field<RankingRecord>(leaderboard_data, 'amountToEarnToOvertakeNextTeam'))}`}
+          : `Amount needed to overtake next team: ${ranking.toOvertake}`}
       </Text>
     </View>
   );

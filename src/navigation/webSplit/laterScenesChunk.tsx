@@ -6,11 +6,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { ChangeBanners } from '../controls/ChangeBanners';
-import { DrawerGroup } from './DrawerGroup';
-import type { DrawerSceneKey } from './scenes';
+import { ChangeBanners } from '../../liveFigures/ChangeBanners';
+import { DrawerGroup } from '../DrawerGroup';
+import type { DrawerSceneKey } from '../scenes';
 
-export { RegisterScreen } from '../screens/account/RegisterScreen';
+export { RegisterScreen } from '../../screens/account/RegisterScreen';
 
 // The page does not ask to cover the screen's cut-outs (no viewport-fit=cover), so a browser's safe
 // area has no insets: the first drawing need not wait for them to be measured.

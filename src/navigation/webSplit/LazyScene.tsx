@@ -4,10 +4,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { Touchable } from '../controls/Touchable';
+import { Touchable } from '../../controls/Touchable';
 
-import { Waiting } from '../controls/Waiting';
-import { themedStyles } from '../theme/theme';
+import { Waiting } from '../../controls/Waiting';
+import { themedStyles } from '../../theme/theme';
 import type { LazyModule } from './lazyModule';
 
 export const LOAD_FAILED_TITLE = 'This part of the app could not be loaded';
@@ -75,7 +75,7 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.white,
   },
   title: { fontSize: 20, fontWeight: '600', color: colors.navy, textAlign: 'center' },
-  message: { fontSize: 16, color: '#333', marginVertical: 16, textAlign: 'center' },
+  message: { fontSize: 16, color: colors.charcoal, marginVertical: 16, textAlign: 'center' },
   button: {
     paddingHorizontal: 28,
     paddingVertical: 12,

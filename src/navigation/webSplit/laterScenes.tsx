@@ -4,42 +4,18 @@
 // it (`LazyScene`).
 import { lazyModule } from './lazyModule';
 import { lazyScene } from './LazyScene';
-
-// The loader that fetches split files: the export leaves it out unless the app brings it in. A
-// require, as its source is not written for this project's type checks.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
+import { downloadWithoutRunning } from './metroBundleLoader';
 
 /** Metro's: hands the split file of a dynamic import to the bundle loader, without running it. */
 declare function __prefetchImport(path: string): void;
 
-type BundleLoader = (path: string) => Promise<void>;
-type LoaderGlobal = typeof globalThis & { __loadBundleAsync?: BundleLoader };
-
 /**
  * Downloads the later scenes' file into the browser's cache, but neither parses nor compiles it:
  * Metro's own prefetch adds it as a script, whose compiling blocks the page for a long moment (about
- * 0.4 s on a slow phone) just when a participant may tap the first field. The file's address is the
- * one Metro's prefetch hands its bundle loader, which is borrowed for that one call.
+ * 0.4 s on a slow phone) just when a participant may tap the first field.
  */
-function downloadLaterScenes() {
-  const host = globalThis as LoaderGlobal;
-  const loader = host.__loadBundleAsync;
-  if (!loader) return;
-  host.__loadBundleAsync = (path) => {
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.as = 'script';
-    link.href = path;
-    document.head.appendChild(link);
-    return Promise.resolve();
-  };
-  try {
-    __prefetchImport('./laterScenesChunk');
-  } finally {
-    host.__loadBundleAsync = loader;
-  }
-}
+const downloadLaterScenes = () =>
+  downloadWithoutRunning(() => __prefetchImport('./laterScenesChunk'));
 
 const laterScenes = lazyModule(() => import('./laterScenesChunk'));
 

@@ -6,10 +6,10 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { watchFigureChanges } from '../core/figureChanges';
+import { watchFigureChanges } from './bannerWatcher';
 import { useAppStore } from '../core/hooks';
 import { themedStyles } from '../theme/theme';
-import { announce, liveRegion } from './announce';
+import { announce, liveRegion } from '../controls/announce';
 
 /** How long a banner stays. */
 export const BANNER_MS = 5000;

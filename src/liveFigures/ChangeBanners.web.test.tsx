@@ -5,7 +5,7 @@ import { ActionTypes } from '../core/actionTypes';
 import { renderWithStore } from '../test/renderWithStore';
 import { ChangeBanners } from './ChangeBanners';
 
-jest.mock('./announce', () => jest.requireActual('./announce.web'));
+jest.mock('../controls/announce', () => jest.requireActual('../controls/announce.web'));
 
 const { LEADERBOARD } = ActionTypes;
 const place = (teamPosition: number) => [

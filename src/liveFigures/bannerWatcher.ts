@@ -3,10 +3,10 @@
 // ones after a restart included.
 import type { Store, UnknownAction } from 'redux';
 
-import { goalMarkPassed, placeChange, teamCalled } from '../lib/figureChanges';
-import { field } from '../lib/records';
-import type { RankingRecord, TeamRecord } from '../service/recordFormats';
-import type { RootState } from './rootReducer';
+import { goalMarkPassed, placeChange, teamCalled } from './bannerTexts';
+import { readTeam } from '../service/views/progress';
+import { readRanking } from '../service/views/ranking';
+import type { RootState } from '../core/rootReducer';
 
 /** A slice's new figures, when a fetch of it has just ended with new ones. */
 function arrived<S extends { isLoading: boolean }, K extends keyof S>(
@@ -28,21 +28,21 @@ export function watchFigureChanges(
     const { leaderboardReducer: oldRanking, teamReducer: oldTeam } = before;
     const { leaderboardReducer: ranking, teamReducer: team } = after;
     before = after;
-    const name = () => teamCalled(field<TeamRecord>(team.team_data, 'teamName'));
+    const name = () => teamCalled(readTeam(team.team_data)?.name ?? '');
 
     if (arrived(oldRanking, ranking, 'leaderboard_data')) {
       const text = placeChange(
         name(),
-        field<RankingRecord>(oldRanking.leaderboard_data, 'teamPosition'),
-        field<RankingRecord>(ranking.leaderboard_data, 'teamPosition'),
+        readRanking(oldRanking.leaderboard_data)?.place ?? null,
+        readRanking(ranking.leaderboard_data)?.place ?? null,
       );
       if (text) announce(text);
     }
     if (arrived(oldTeam, team, 'team_data')) {
       const text = goalMarkPassed(
         name(),
-        field<TeamRecord>(oldTeam.team_data, 'percentComplete'),
-        field<TeamRecord>(team.team_data, 'percentComplete'),
+        readTeam(oldTeam.team_data)?.percent ?? null,
+        readTeam(team.team_data)?.percent ?? null,
       );
       if (text) announce(text);
     }

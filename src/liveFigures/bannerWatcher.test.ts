@@ -1,7 +1,7 @@
 import { memoryStorage, persistedForm } from '../test/memoryStorage';
-import { ActionTypes } from './actionTypes';
-import { watchFigureChanges } from './figureChanges';
-import { configureStore, type AppStore } from './store';
+import { ActionTypes } from '../core/actionTypes';
+import { watchFigureChanges } from './bannerWatcher';
+import { configureStore, type AppStore } from '../core/store';
 
 const makeStore = (storage = memoryStorage().storage) =>
   new Promise<AppStore>((resolve) => configureStore(resolve, { storage }));

@@ -2,7 +2,7 @@
 // without it: the web build's `goTo` sets it and its scene map (`AppRouter.web.tsx`) draws it.
 import { useSyncExternalStore } from 'react';
 
-import type { SceneKey } from './scenes';
+import type { SceneKey } from '../scenes';
 
 export interface ShownScene {
   scene: SceneKey;

@@ -1,6 +1,6 @@
 import { memoryStorage } from '../test/memoryStorage';
-import { ActionTypes } from './actionTypes';
-import { configureStore, type AppStore } from './store';
+import { ActionTypes } from '../core/actionTypes';
+import { configureStore, type AppStore } from '../core/store';
 
 const makeStore = (storage = memoryStorage().storage) =>
   new Promise<AppStore>((resolve) => configureStore(resolve, { storage }));

@@ -1,4 +1,11 @@
-import { goalMarkPassed, ordinal, placeChange, teamCalled } from './figureChanges';
+import { readTeam } from '../service/views/progress';
+import { readRanking } from '../service/views/ranking';
+import { goalMarkPassed, ordinal, placeChange, teamCalled } from './bannerTexts';
+
+// The figures as the banner watcher reads them from the records that carry them.
+const placeIn = (teamPosition: unknown) => readRanking({ teamPosition })?.place ?? null;
+const percentIn = (percentComplete: unknown) => readTeam({ percentComplete })?.percent ?? null;
+const nameIn = (teamName: unknown) => readTeam({ teamName })?.name ?? '';
 
 test.each([
   [1, '1st'],
@@ -36,7 +43,7 @@ test.each([
   [2, Number.POSITIVE_INFINITY, null],
   [{}, [1], null],
 ])('place %j, then %j: %j', (before, after, text) => {
-  expect(placeChange('Kestrel', before, after)).toBe(text);
+  expect(placeChange('Kestrel', placeIn(before), placeIn(after))).toBe(text);
 });
 
 test.each([
@@ -56,7 +63,7 @@ test.each([
   [null, 30, null],
   [20, Number.POSITIVE_INFINITY, null],
 ])('%j%%, then %j%%: %j', (before, after, text) => {
-  expect(goalMarkPassed('Kestrel', before, after)).toBe(text);
+  expect(goalMarkPassed('Kestrel', percentIn(before), percentIn(after))).toBe(text);
 });
 
 test.each([
@@ -67,5 +74,5 @@ test.each([
   [{ name: 'x' }, 'Your team'],
   [undefined, 'Your team'],
 ])('a team named %j is called %j', (name, called) => {
-  expect(teamCalled(name)).toBe(called);
+  expect(teamCalled(nameIn(name))).toBe(called);
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goTo } from './goTo.web';
+import { goTo } from '../goTo.web';
 import { useShownScene } from './shownScene';
 
 function Shown() {

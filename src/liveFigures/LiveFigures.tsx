@@ -13,11 +13,11 @@ import {
   teamDataRetrieve,
   teamNotificationRetrieve,
   type Command,
-} from './commands';
+} from '../core/commands';
 import { liveGroups, sliceOfGroup } from './freshness';
-import { useAppSelector, useAppStore } from './hooks';
+import { useAppSelector, useAppStore } from '../core/hooks';
 import { createRefreshScheduler, type LiveGroup, type RefreshScheduler } from './refreshScheduler';
-import type { AppStore } from './store';
+import type { AppStore } from '../core/store';
 
 /** The retrieval command of each live group. */
 export const commandOfGroup: Record<LiveGroup, () => Command> = {

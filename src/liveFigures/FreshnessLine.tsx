@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { Touchable } from './Touchable';
+import { Touchable } from '../controls/Touchable';
 
-import type { GroupFreshness } from '../core/freshness';
-import { failedRefreshText, nextChange, updatedText } from '../lib/figuresAge';
+import type { GroupFreshness } from './freshness';
+import { failedRefreshText, nextChange, updatedText } from './figuresAge';
 import { useIsOnline } from '../service/connectivity';
 import { themedStyles } from '../theme/theme';
 
