@@ -1,8 +1,9 @@
-import { Dimensions, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { designWindow } from '../theme/sizes';
 import { Touchable } from './Touchable';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 export interface RoundButtonProps {
   label: string;
@@ -47,6 +48,7 @@ export function RoundButton({
 const styles = StyleSheet.create({
   button: {
     width: width * 0.6,
+    maxWidth: '100%',
     backgroundColor: '#fdfdfd',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 // An account form. It loads nothing and keeps nothing: "Update" hands the typed details to the
 // account command, which does not use them, and returns to the dashboard.
 import { useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CheckBox } from '../../controls/CheckBox';
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
@@ -9,10 +9,11 @@ import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView'
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
 import { goTo } from '../../navigation/goTo';
+import { designWindow, windowWidth } from '../../theme/sizes';
 import { themedStyles } from '../../theme/theme';
 import { PillButton } from '../../controls/PillButton';
 
-const { width } = Dimensions.get('window');
+const { width } = designWindow;
 
 const rows = [
   ['FirstName', 'First name', 'firstName'],
@@ -108,10 +109,10 @@ const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: width * 0.05,
+    paddingHorizontal: windowWidth(0.05),
     marginVertical: 6,
   },
-  label: { width: width * 0.28, color: colors.ink, fontSize: width * 0.038 },
+  label: { width: windowWidth(0.28), color: colors.ink, fontSize: width * 0.038 },
   input: {
     flex: 1,
     // 40 high, and more when the platform's text is larger.
@@ -126,7 +127,7 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: width * 0.05,
+    paddingHorizontal: windowWidth(0.05),
     marginVertical: 12,
   },
   checkText: { color: colors.ink },

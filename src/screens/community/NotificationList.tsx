@@ -2,7 +2,7 @@
 // notifications, or "There are no notifications." for an empty list or anything that is not a list.
 // A first request that failed says so instead. Later refreshes keep the cards in view.
 import { useState } from 'react';
-import { Dimensions, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
@@ -10,11 +10,10 @@ import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { failedWithoutFigures, type GroupFreshness } from '../../core/freshness';
 import type { SliceRecord } from '../../core/slices';
+import { windowWidth } from '../../theme/sizes';
 import { themedStyles } from '../../theme/theme';
 import { field, shown } from '../../lib/records';
 import type { NotificationRecord } from '../../service/recordFormats';
-
-const { width } = Dimensions.get('window');
 
 function Separator() {
   const styles = useStyles();
@@ -92,7 +91,7 @@ export function NotificationList({
 const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
-    width: width * 0.97,
+    width: windowWidth(0.97),
     alignSelf: 'center',
     backgroundColor: colors.white,
     shadowColor: '#000',

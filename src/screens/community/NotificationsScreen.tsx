@@ -3,18 +3,19 @@
 // is first drawn (the first tab's runs as the scene is created), unless a fetch of that tab's
 // notifications is still under way (EVENT, TEAM, EVENT in quick turns): never two at once.
 import { useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Touchable } from '../../controls/Touchable';
 
 import { useAppSelector } from '../../core/hooks';
 import { colors } from '../../theme/colors';
+import { designWindow } from '../../theme/sizes';
 import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
 import { useLiveGroup, useRefresh } from '../../core/liveFigures';
 
-const { height } = Dimensions.get('window');
+const { height } = designWindow;
 
 export function EventNotificationsTab() {
   const slice = useAppSelector((state) => state.eventNotificationReducer);

@@ -1,7 +1,7 @@
 // The hub after signing in: the team and event cards in a carousel, and four tiles that open the
 // donations, leaderboard, team and notifications screens.
 import { useRef, type ReactNode } from 'react';
-import { Dimensions, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Touchable } from '../../controls/Touchable';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
@@ -10,12 +10,13 @@ import { PagedCarousel } from '../../controls/PagedCarousel';
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 import { goTo } from '../../navigation/goTo';
 import type { SceneKey } from '../../navigation/scenes';
+import { designWindow } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
 import { useLiveFigures } from '../../core/liveFigures';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 const DOT = { width: 10, height: 10, borderRadius: 5, borderWidth: 1 };
 

@@ -8,12 +8,13 @@ import { SceneMap, TabBar, TabView, type TabBarProps, type Route } from 'react-n
 import type { Palette } from '../../theme/colors';
 import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { notched } from '../../theme/device';
+import { designWindow } from '../../theme/sizes';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { TopTeamsTab } from './TopTeamsTab';
 import { useReducedMotion } from '../../theme/motion';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 const routes: Route[] = [
   { key: 'topTeams', title: 'LEADERBOARD' },
@@ -98,7 +99,7 @@ export function LeaderboardScreen() {
         renderTabBar={(props) => renderTabBar(props, palette, styles)}
         onIndexChange={handleIndexChange}
         animationEnabled={!reduceMotion}
-        initialLayout={{ width }}
+        initialLayout={{ width: Dimensions.get('window').width }}
       />
       <View
         style={styles.dots}
