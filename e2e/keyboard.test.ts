@@ -126,6 +126,103 @@ test('the side menu: out of reach while closed; open, it takes the focus, every 
   await page.getByTestId('team.block').waitFor();
 });
 
+/**
+ * Every page of a carousel (the elements with the test ids): whether it stands in the window,
+ * whether Tab and screen readers can reach into it, and the test ids of what Tab reaches in it,
+ * going round the whole page once from the focus.
+ */
+async function carouselPages(pageIds: string[]) {
+  const reached = new Set<string>();
+  const start = await focused();
+  for (let presses = 0; presses < 30; presses++) {
+    await page.keyboard.press('Tab');
+    const now = await focused();
+    if (now === start) break;
+    if (now) reached.add(now);
+  }
+  const pages = await page.evaluate(
+    (ids) =>
+      ids.map((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        const box = element?.getBoundingClientRect();
+        return {
+          id,
+          inView: box !== undefined && Math.abs(box.left) < 2,
+          reachable: element !== null && element.closest('[inert], [aria-hidden="true"]') === null,
+        };
+      }),
+    pageIds,
+  );
+  return pages.map((shown) => ({
+    ...shown,
+    tabbedTo: [...reached].filter((id) => id.startsWith(shown.id.replace(/Page$|$/, ''))),
+  }));
+}
+
+test('a carousel lets Tab and screen readers into the page it shows alone, whichever it shows', async () => {
+  await signedInOnDashboard();
+  await page.getByTestId('dashboard.eventCard').waitFor({ state: 'attached' });
+  await page.getByTestId('nav.menu').focus();
+  const cards = ['dashboard.teamPage', 'dashboard.eventPage'];
+  expect(await carouselPages(cards)).toEqual([
+    {
+      id: 'dashboard.teamPage',
+      inView: true,
+      reachable: true,
+      tabbedTo: ['dashboard.teamCard.freshness'],
+    },
+    { id: 'dashboard.eventPage', inView: false, reachable: false, tabbedTo: [] },
+  ]);
+  await tabTo('dashboard.next');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="dashboard.eventPage"]');
+    return card !== null && Math.abs(card.getBoundingClientRect().left) < 2;
+  });
+  await page.getByTestId('nav.menu').focus();
+  expect(await carouselPages(cards)).toEqual([
+    { id: 'dashboard.teamPage', inView: false, reachable: false, tabbedTo: [] },
+    {
+      id: 'dashboard.eventPage',
+      inView: true,
+      reachable: true,
+      tabbedTo: ['dashboard.eventCard.freshness'],
+    },
+  ]);
+});
+
+test('the introduction lets Tab into the slide it shows alone', async () => {
+  page = await openApp();
+  await signIn(page);
+  await page.getByTestId('intro.carousel').waitFor();
+  await page.getByText('Access event updates').waitFor();
+  const slides = ['intro.events', 'intro.leaderboard', 'intro.donations'];
+  const reach = async () =>
+    (await carouselPages(slides)).map(({ id, inView, reachable, tabbedTo }) =>
+      [id, inView, reachable, tabbedTo.sort()].join(' '),
+    );
+  expect(await reach()).toEqual([
+    'intro.events true true intro.events.button,intro.events.skip',
+    'intro.leaderboard false false ',
+    'intro.donations false false ',
+  ]);
+  // A drag turns the page, and the keyboard follows it.
+  const box = (await page.getByTestId('intro.carousel').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.2, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForFunction(() => {
+    const slide = document.querySelector('[data-testid="intro.leaderboard"]');
+    return slide !== null && Math.abs(slide.getBoundingClientRect().left) < 2;
+  });
+  expect(await reach()).toEqual([
+    'intro.events false false ',
+    'intro.leaderboard true true intro.leaderboard.button,intro.leaderboard.skip',
+    'intro.donations false false ',
+  ]);
+});
+
 test('the alert takes the focus on OK, closes on Escape, and gives the focus back', async () => {
   page = await openApp();
   await tabTo('login.forgot');
