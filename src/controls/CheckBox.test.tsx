@@ -25,3 +25,22 @@ test.each(files)('on %s: a named check box that reports a press', (_platform, Ch
   fireEvent.press(box);
   expect(change).toHaveBeenCalledWith(true);
 });
+
+test('on phones: a box no press changes is said to be unavailable, and a press still reaches its handler', () => {
+  const { CheckBox } = jest.requireActual<{ CheckBox: typeof PhoneCheckBox }>('./CheckBox');
+  const change = jest.fn();
+  render(
+    <CheckBox
+      value={false}
+      onValueChange={change}
+      color="black"
+      size={19}
+      label="Receive text notifications"
+      unavailable
+    />,
+  );
+  const box = screen.getByRole('checkbox', { name: 'Receive text notifications' });
+  expect(box).toBeDisabled();
+  fireEvent.press(box);
+  expect(change).toHaveBeenCalledWith(true);
+});

@@ -70,7 +70,7 @@ export function NavBar({ left, onOpenDrawer }: NavBarProps) {
             style={styles.drawerButton}
             accessibilityRole="button"
             accessibilityLabel="Open menu"
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             testID="nav.menu"
           >
             <Image source={require('../image/hambrgr.png')} style={styles.drawerIcon} />

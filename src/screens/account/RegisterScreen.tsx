@@ -90,6 +90,7 @@ export function RegisterScreen() {
             color={colors.orange}
             label="Receive text notifications"
             labelStyle={styles.checkText}
+            unavailable
             testID="register.notifications"
           />
         </View>

@@ -87,6 +87,7 @@ export function MyAccountScreen() {
           color="black"
           label="Receive text notifications"
           labelStyle={styles.checkText}
+          unavailable
           testID="myacc.notifications"
         />
       </View>

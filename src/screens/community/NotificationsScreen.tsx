@@ -74,7 +74,7 @@ export function NotificationsScreen() {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={`notifications.tab.${label.toLowerCase()}`}
     >
       <Text style={[styles.tabLabel, { color: recolor(palette, color) }]}>{label}</Text>
