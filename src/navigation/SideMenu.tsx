@@ -10,7 +10,7 @@ import { useAppDispatch } from '../core/hooks';
 import { GetTamblinLink } from '../service/httpClient';
 import { designWindow, windowHeight, windowWidth } from '../theme/sizes';
 import { themedStyles } from '../theme/theme';
-import { useDrawerFocus } from './drawerFocus';
+import { menuDialogProps, useDrawerFocus } from './drawerFocus';
 import { goTo } from './goTo';
 import type { SceneKey } from './scenes';
 
@@ -30,7 +30,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const menu = useRef<View>(null);
   const first = useRef<View>(null);
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
-  useDrawerFocus({ open: useDrawerStatus() === 'open', menu, first, close });
+  const open = useDrawerStatus() === 'open';
+  useDrawerFocus({ open, menu, first, close });
 
   function openEventWebSite() {
     // A phone that cannot open the page leaves the menu as it is.
@@ -56,24 +57,26 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   );
 
   return (
-    <View ref={menu} style={styles.menu} role="navigation" aria-label="Menu">
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="sideMenu">
-        <View style={styles.topBand} />
-        <View style={styles.column}>
-          {sceneEntries.map(([label, key]) => entry(label, () => goTo(key)))}
-          {entry('Go To Event Web Site', openEventWebSite)}
-        </View>
-        <View style={styles.logoutArea}>
-          <Touchable
-            style={styles.logoutButton}
-            onPress={logout}
-            accessibilityRole="button"
-            accessibilityLabel="Logout"
-          >
-            <Text style={styles.logoutText}>Logout</Text>
-          </Touchable>
-        </View>
-      </KeyboardAwareScrollView>
+    <View ref={menu} style={styles.menu} {...menuDialogProps(open)}>
+      <View style={styles.menu} role="navigation" aria-label="Menu">
+        <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="sideMenu">
+          <View style={styles.topBand} />
+          <View style={styles.column}>
+            {sceneEntries.map(([label, key]) => entry(label, () => goTo(key)))}
+            {entry('Go To Event Web Site', openEventWebSite)}
+          </View>
+          <View style={styles.logoutArea}>
+            <Touchable
+              style={styles.logoutButton}
+              onPress={logout}
+              accessibilityRole="button"
+              accessibilityLabel="Logout"
+            >
+              <Text style={styles.logoutText}>Logout</Text>
+            </Touchable>
+          </View>
+        </KeyboardAwareScrollView>
+      </View>
     </View>
   );
 }

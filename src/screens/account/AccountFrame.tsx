@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Platform, Text, View, type DimensionValue } from 'react-native';
 
+import { ScreenTitle } from '../../controls/ScreenTitle';
 import { Touchable } from '../../controls/Touchable';
 
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
@@ -11,17 +12,20 @@ import type { Palette } from '../../theme/colors';
 import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { designWindow, windowHeight, windowWidth } from '../../theme/sizes';
+import { topHeading } from '../../controls/topHeading';
 
 const { width } = designWindow;
 
 export interface AccountFrameProps {
+  /** The screen's title for screen readers, where the screen shows no heading of its own. */
+  title?: string;
   /** The background picture's height as a fraction of the window height. */
   backgroundHeight: number;
   link: { label: string; onPress: () => void; testID: string };
   children: ReactNode;
 }
 
-export function AccountFrame({ backgroundHeight, link, children }: AccountFrameProps) {
+export function AccountFrame({ title, backgroundHeight, link, children }: AccountFrameProps) {
   const styles = useStyles();
   // Still on notched iPhones, where the form fits the window; scrolling wherever it does not.
   const scrolling = useScrollWhenLonger(!isNotchedIPhone);
@@ -34,6 +38,7 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.topBand}>
+        {title ? <ScreenTitle>{title}</ScreenTitle> : null}
         <Image source={require('../../image/logo.png')} style={styles.logo} resizeMode="contain" />
       </View>
       <ImageBackground
@@ -61,7 +66,7 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
 export function AccountHeading({ children, gap }: { children: string; gap: DimensionValue }) {
   const styles = useStyles();
   return (
-    <Text style={[styles.heading, { marginVertical: gap }]} accessibilityRole="header">
+    <Text style={[styles.heading, { marginVertical: gap }]} {...topHeading}>
       {children}
     </Text>
   );

@@ -2,6 +2,7 @@
 // introduction carousel. "Skip Intro" is the only control that writes "skipIntro".
 import type { ImageSourcePropType } from 'react-native';
 
+import { ScreenTitle } from '../../controls/ScreenTitle';
 import { Touchable } from '../../controls/Touchable';
 import { Image, ScrollView, Text, View } from 'react-native';
 
@@ -38,6 +39,7 @@ function Slide({ name, picture, lines, button, buttonColor, onSkip, onButton }: 
   const scrolling = useScrollWhenLonger();
   return (
     <View style={styles.slide} testID={`intro.${name}`}>
+      <ScreenTitle>Introduction</ScreenTitle>
       <ScrollView
         {...scrolling}
         style={styles.body}

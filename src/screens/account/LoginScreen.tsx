@@ -133,6 +133,7 @@ export function LoginScreen() {
 
   return (
     <AccountFrame
+      title="Login"
       backgroundHeight={0.8}
       link={{
         label: 'Forgot your password?',

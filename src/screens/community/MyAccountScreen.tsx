@@ -12,6 +12,7 @@ import { goTo } from '../../navigation/goTo';
 import { designWindow, windowWidth } from '../../theme/sizes';
 import { themedStyles } from '../../theme/theme';
 import { PillButton } from '../../controls/PillButton';
+import { topHeading } from '../../controls/topHeading';
 
 const { width } = designWindow;
 
@@ -59,7 +60,7 @@ export function MyAccountScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.header}>
-        <Text style={styles.headerText} accessibilityRole="header">
+        <Text style={styles.headerText} {...topHeading}>
           My Account
         </Text>
       </View>

@@ -15,6 +15,7 @@ import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent } from '../../lib/records';
 import type { ChoiceRecord } from '../../service/builtInSources';
 import { PillButton } from '../../controls/PillButton';
+import { topHeading } from '../../controls/topHeading';
 
 const { width, height } = designWindow;
 
@@ -31,7 +32,9 @@ export function NewUpdateScreen() {
     return (
       <View style={styles.confirmation}>
         <View style={styles.card}>
-          <Text style={styles.posted}>Your Update has been Posted</Text>
+          <Text style={styles.posted} {...topHeading}>
+            Your Update has been Posted
+          </Text>
           <PillButton
             label="View notification"
             onPress={() => goTo('notification')}

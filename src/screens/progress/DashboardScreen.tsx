@@ -3,6 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ScreenTitle } from '../../controls/ScreenTitle';
 import { Touchable } from '../../controls/Touchable';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -104,6 +105,7 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.screen}>
+      <ScreenTitle>Dashboard</ScreenTitle>
       <View style={styles.cards}>
         <PagedCarousel
           pages={[
