@@ -1,7 +1,7 @@
 // The leaderboard: a tab view with the top teams and the event goal, and two dots below it that
 // show which tab is open.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SceneMap, TabBar, TabView, type TabBarProps, type Route } from 'react-native-tab-view';
 
@@ -75,11 +75,16 @@ export function LeaderboardScreen() {
   const reduceMotion = useReducedMotion();
   const [index, setIndex] = useState(0);
   const [imageChange, setImageChange] = useState(true);
+  const reported = useRef(0);
 
   const filled = <FontAwesome name="circle" size={10} color={recolor(palette, '#dcdcdc')} />;
   const hollow = <FontAwesome name="circle-thin" size={9} color={recolor(palette, 'grey')} />;
 
   function handleIndexChange(next: number) {
+    // Without motion the tab view's pager in a browser reports one change twice at once; only a
+    // change of tab flips the dots.
+    if (next === reported.current) return;
+    reported.current = next;
     setIndex(next);
     setImageChange((previous) => !previous);
   }
