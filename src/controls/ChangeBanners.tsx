@@ -8,6 +8,7 @@ import { watchFigureChanges } from '../core/figureChanges';
 import { useAppStore } from '../core/hooks';
 import { themedStyles } from '../theme/theme';
 import { announce, liveRegion } from './announce';
+import { points } from '../theme/sizes';
 
 /** How long a banner stays. */
 export const BANNER_MS = 5000;
@@ -60,5 +61,5 @@ const useStyles = themedStyles((colors) => ({
     shadowRadius: 6,
     elevation: 4,
   },
-  text: { color: colors.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.white, fontSize: points(15), fontWeight: '600', textAlign: 'center' },
 }));

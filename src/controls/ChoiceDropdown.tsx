@@ -18,6 +18,7 @@ import type { ChoiceRow } from '../service/builtInSources';
 import { themedStyles, usePalette } from '../theme/theme';
 import { boxProps, listProps, rowProps } from './choiceAccess';
 import { Touchable } from './Touchable';
+import { points } from '../theme/sizes';
 
 interface Choice {
   label: string;
@@ -156,7 +157,7 @@ export function ChoiceDropdown({
 const useStyles = themedStyles((colors) => ({
   // 44 high, and higher where the platform's text is larger than that leaves room for.
   box: {
-    minHeight: 44,
+    minHeight: points(44),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
@@ -164,7 +165,7 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: 6,
     gap: 8,
   },
-  text: { flex: 1, fontSize: 16 },
+  text: { flex: 1, fontSize: points(16) },
   // A chevron: two sides of a small square, turned to point down, or up while the list is open.
   arrow: {
     width: 8,
@@ -175,7 +176,7 @@ const useStyles = themedStyles((colors) => ({
     transform: [{ rotate: '45deg' }],
   },
   up: { transform: [{ rotate: '-135deg' }], marginTop: 6 },
-  label: { fontSize: 12, marginBottom: 2 },
+  label: { fontSize: points(12), marginBottom: 2 },
   list: {
     backgroundColor: colors.white,
     borderRadius: 4,
@@ -186,8 +187,13 @@ const useStyles = themedStyles((colors) => ({
     shadowRadius: 6,
     elevation: 4,
   },
-  row: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  row: {
+    minHeight: points(40),
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   // The row the keys have reached, while the focus stays on the box.
   marked: { borderWidth: 2, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-  rowText: { fontSize: 16 },
+  rowText: { fontSize: points(16) },
 }));

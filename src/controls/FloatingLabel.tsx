@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { points } from '../theme/sizes';
 import { useFontScale } from '../theme/textSize';
 import { themedStyles } from '../theme/theme';
 import { MovingText, useLabelMotion } from './labelMotion';
@@ -21,10 +22,10 @@ import { MovingText, useLabelMotion } from './labelMotion';
 // room above the box for the floated label, the box itself, and the label's two places. At 200 %
 // the floated label still ends above the box, and the resting one stands inside it.
 function placesAt(fontScale: number) {
-  const at = (points: number) => points * fontScale;
+  const at = (size: number) => points(size) * fontScale;
   return {
-    resting: { fontSize: 20, offset: at(7) },
-    floated: { fontSize: 12, offset: at(-17) },
+    resting: { fontSize: points(20), offset: at(7) },
+    floated: { fontSize: points(12), offset: at(-17) },
     label: { marginTop: at(21) },
     // 40 high, and more when the platform's text is larger.
     input: { minHeight: at(40), marginTop: at(20) },
@@ -184,7 +185,7 @@ const useStyles = themedStyles((colors) => ({
   input: {
     borderWidth: 1,
     borderRadius: 4,
-    fontSize: 20,
+    fontSize: points(20),
     backgroundColor: 'transparent',
     paddingLeft: 10,
     textAlignVertical: 'center',

@@ -12,5 +12,5 @@ export function ScreenTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

@@ -17,6 +17,7 @@ import {
 
 import { moveFocus } from './moveFocus';
 import { Touchable } from './Touchable';
+import { points } from '../theme/sizes';
 
 const TITLE_ID = 'alert-title';
 // React Native for Web hands these to the dialog's element; React Native's types lack them.
@@ -109,10 +110,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { flexShrink: 0, fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#222' },
+  title: { flexShrink: 0, fontSize: points(18), fontWeight: '600', marginBottom: 8, color: '#222' },
   // As tall as the message, and no taller than the room the title and OK leave.
   messageArea: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  message: { fontSize: 15, color: '#444' },
+  message: { fontSize: points(15), color: '#444' },
   button: { flexShrink: 0, alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#3a6d89' },
+  buttonText: { fontSize: points(15), fontWeight: '600', color: '#3a6d89' },
 });

@@ -88,9 +88,11 @@ const useStyles = themedStyles((colors) => ({
   // 0.6 of the window high, and longer with larger text: the entries never squeeze their labels.
   content: { minHeight: windowHeight(0.6) },
   topBand: { height: windowHeight(0.06) },
+  // A share of the window's width, and never wider than the drawer (a wide browser window's).
   column: {
     flexGrow: 1,
     width: windowWidth(Platform.OS === 'ios' ? 0.7 : 0.6),
+    maxWidth: '100%',
     alignSelf: 'center',
   },
   entry: { flexGrow: 1, justifyContent: 'center', paddingVertical: 4 },

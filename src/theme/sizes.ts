@@ -10,6 +10,13 @@ const { width, height } = Dimensions.get('window');
  */
 export const designWindow: { width: number; height: number } = { width, height };
 
+/**
+ * A size the design gives in points rather than as a share of the window: a text size (14 where
+ * the toolkit's default is meant), or the height of a row that holds text. As given on a phone,
+ * whose platform scales text by itself.
+ */
+export const points = (size: number): number => size;
+
 /** A box that spans this share of the window's width: a panel, a column, a full-width row. */
 export const windowWidth = (fraction: number): DimensionValue => width * fraction;
 

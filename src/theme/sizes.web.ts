@@ -26,6 +26,12 @@ export const designWindow: { width: number; height: number } = {
   height: REFERENCE.height * scale,
 };
 
+/**
+ * A size the design gives in points rather than as a share of the window: a text size, or the
+ * height of a row that holds text. Scaled by the root font size, as the design's window is.
+ */
+export const points = (size: number): number => size * scale;
+
 // React Native's types know points and percentages; React Native for Web hands any CSS length on.
 const cssLength = (length: string) => length as DimensionValue;
 const percent = (fraction: number) => Number((fraction * 100).toFixed(3));

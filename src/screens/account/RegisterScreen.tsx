@@ -8,7 +8,7 @@ import { CheckBox } from '../../controls/CheckBox';
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { goTo } from '../../navigation/goTo';
 import { themedStyles, usePalette } from '../../theme/theme';
-import { designWindow, windowHeight, windowWidth } from '../../theme/sizes';
+import { designWindow, points, windowHeight, windowWidth } from '../../theme/sizes';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
 import { field, isPresent } from '../../lib/records';
@@ -108,7 +108,12 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'space-between',
     paddingVertical: windowHeight(0.015),
   },
-  registerLabel: { alignSelf: 'flex-end', marginRight: windowWidth(0.03), color: colors.white },
+  registerLabel: {
+    alignSelf: 'flex-end',
+    marginRight: windowWidth(0.03),
+    color: colors.white,
+    fontSize: points(14),
+  },
   input: {
     width: windowWidth(0.8),
     minHeight: 36,

@@ -9,7 +9,7 @@ import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView'
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
 import { goTo } from '../../navigation/goTo';
-import { designWindow, windowWidth } from '../../theme/sizes';
+import { designWindow, points, windowWidth } from '../../theme/sizes';
 import { themedStyles } from '../../theme/theme';
 import { PillButton } from '../../controls/PillButton';
 import { topHeading } from '../../controls/topHeading';
@@ -116,6 +116,7 @@ const useStyles = themedStyles((colors) => ({
   },
   label: { width: windowWidth(0.28), color: colors.ink, fontSize: width * 0.038 },
   input: {
+    fontSize: points(14),
     flex: 1,
     // 40 high, and more when the platform's text is larger.
     minHeight: 40,
@@ -132,6 +133,6 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: windowWidth(0.05),
     marginVertical: 12,
   },
-  checkText: { color: colors.ink },
+  checkText: { color: colors.ink, fontSize: points(14) },
   buttonArea: { marginTop: 8 },
 }));

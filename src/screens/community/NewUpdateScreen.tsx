@@ -9,7 +9,7 @@ import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView'
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';
-import { designWindow, windowWidth } from '../../theme/sizes';
+import { designWindow, points, windowWidth } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { field, isPresent } from '../../lib/records';
@@ -97,6 +97,7 @@ const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, backgroundColor: colors.white },
   form: { padding: windowWidth(0.05), gap: 16 },
   input: {
+    fontSize: points(14),
     minHeight: 96,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: colors.grey,

@@ -10,7 +10,7 @@ import { FreshnessLine } from '../../controls/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { failedWithoutFigures, type GroupFreshness } from '../../core/freshness';
 import type { SliceRecord } from '../../core/slices';
-import { windowWidth } from '../../theme/sizes';
+import { points, windowWidth } from '../../theme/sizes';
 import { themedStyles } from '../../theme/theme';
 import { field, shown } from '../../lib/records';
 import type { NotificationRecord } from '../../service/recordFormats';
@@ -102,8 +102,8 @@ const useStyles = themedStyles((colors) => ({
   content: { paddingVertical: 8 },
   separator: { height: 1, width: '90%', alignSelf: 'center', backgroundColor: colors.slate },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, gap: 4 },
-  subject: { fontWeight: '700', fontSize: 16, color: colors.ink },
-  date: { fontWeight: '700', fontSize: 12, color: colors.inkSoft },
-  body: { fontSize: 14, color: '#37474f' },
-  none: { textAlign: 'center', marginTop: 24, fontSize: 15, color: colors.inkSoft },
+  subject: { fontWeight: '700', fontSize: points(16), color: colors.ink },
+  date: { fontWeight: '700', fontSize: points(12), color: colors.inkSoft },
+  body: { fontSize: points(14), color: '#37474f' },
+  none: { textAlign: 'center', marginTop: 24, fontSize: points(15), color: colors.inkSoft },
 }));

@@ -9,7 +9,7 @@ import { Touchable } from '../../controls/Touchable';
 
 import { useAppSelector } from '../../core/hooks';
 import { colors } from '../../theme/colors';
-import { designWindow } from '../../theme/sizes';
+import { designWindow, points } from '../../theme/sizes';
 import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
@@ -104,6 +104,6 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.haze },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  tabLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  tabLabel: { fontSize: points(16), fontWeight: '600', letterSpacing: 1 },
   strip: { height: 8 },
 }));

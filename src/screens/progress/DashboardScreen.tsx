@@ -11,7 +11,7 @@ import { PagedCarousel } from '../../controls/PagedCarousel';
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 import { goTo } from '../../navigation/goTo';
 import type { SceneKey } from '../../navigation/scenes';
-import { designWindow } from '../../theme/sizes';
+import { designWindow, points } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
@@ -177,6 +177,7 @@ const useStyles = themedStyles((colors) => ({
   // One size for the four pictures, so that the tiles' pictures and labels line up.
   tilePicture: { width: width * 0.07, height: width * 0.07 },
   tileLabel: {
+    fontSize: points(14),
     color: colors.white,
     textAlign: 'center',
     alignSelf: 'stretch',

@@ -8,7 +8,7 @@ import { SceneMap, TabBar, TabView, type TabBarProps, type Route } from 'react-n
 import type { Palette } from '../../theme/colors';
 import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { notched } from '../../theme/device';
-import { designWindow } from '../../theme/sizes';
+import { designWindow, points } from '../../theme/sizes';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { TopTeamsTab } from './TopTeamsTab';
@@ -77,8 +77,12 @@ export function LeaderboardScreen() {
   const [imageChange, setImageChange] = useState(true);
   const reported = useRef(0);
 
-  const filled = <FontAwesome name="circle" size={10} color={recolor(palette, '#dcdcdc')} />;
-  const hollow = <FontAwesome name="circle-thin" size={9} color={recolor(palette, 'grey')} />;
+  const filled = (
+    <FontAwesome name="circle" size={points(10)} color={recolor(palette, '#dcdcdc')} />
+  );
+  const hollow = (
+    <FontAwesome name="circle-thin" size={points(9)} color={recolor(palette, 'grey')} />
+  );
 
   function handleIndexChange(next: number) {
     // Without motion the tab view's pager in a browser reports one change twice at once; only a
