@@ -159,7 +159,11 @@ describe('no key figure or button label is cut', () => {
   ])('%s', async (_screen, draw, texts) => {
     await draw();
     for (const text of texts) {
-      for (const node of screen.getAllByText(text, { includeHiddenElements: true })) {
+      // (A screen's title for screen readers alone is clipped to one point on purpose.)
+      const shown = screen
+        .getAllByText(text, { includeHiddenElements: true })
+        .filter((node) => node.props.testID !== 'screen.title');
+      for (const node of shown) {
         expect({ text, cut: cutBy(node) }).toEqual({ text, cut: undefined });
       }
     }
