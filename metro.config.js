@@ -1,20 +1,4 @@
-// Metro's configuration: Expo's, with one resolution of our own.
-const { join } = require('node:path');
+// Metro's configuration: Expo's.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-
-// react-native-element-dropdown takes `debounce` from the whole of lodash, about 70 KB in the
-// bundle; it gets the one function instead (src/lib/lodashDebounce.js).
-const dropdownDebounce = join(__dirname, 'src/lib/lodashDebounce.js');
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === 'lodash' &&
-    context.originModulePath.includes('react-native-element-dropdown')
-  ) {
-    return { type: 'sourceFile', filePath: dropdownDebounce };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
-
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);
