@@ -27,7 +27,7 @@ export async function stillness(page: Page) {
 }
 
 /** Waits until the carousel's page with this test id stands in the window. */
-async function pageShown(page: Page, testId: string) {
+export async function pageShown(page: Page, testId: string) {
   await page.waitForFunction((id) => {
     const shown = document.querySelector(`[data-testid="${id}"]`);
     return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 2;
@@ -35,7 +35,7 @@ async function pageShown(page: Page, testId: string) {
 }
 
 /** Turns the introduction's carousel one page on, as a swipe does. */
-async function swipe(page: Page) {
+export async function swipe(page: Page) {
   const box = (await page.getByTestId('intro.carousel').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.2);
   await page.mouse.down();
@@ -84,6 +84,18 @@ export async function walkEveryScreen(page: Page, visit: (screen: Screen) => Pro
     await stillness(page);
     await visit(screen);
   };
+  /** A scene no control leads to, once the element with the test id shows. */
+  const scene = async (key: string, ready: string, screen: Screen) => {
+    await goToScene(page, key);
+    await page.getByTestId(ready).waitFor();
+    await at(screen);
+  };
+  /** The drop-down with the test id, open, then closed again with Escape. */
+  const listOpen = async (testId: string, screen: Screen) => {
+    await openDropDown(page, testId);
+    await at(screen);
+    await page.keyboard.press('Escape');
+  };
 
   await at('login');
   await page.getByText('Forgot your password?').click();
@@ -99,9 +111,7 @@ export async function walkEveryScreen(page: Page, visit: (screen: Screen) => Pro
   await goToScene(page, 'register');
   await page.getByText('Select a team to join').waitFor();
   await at('register');
-  await openDropDown(page, 'register.team');
-  await at('registerTeamOpen');
-  await page.keyboard.press('Escape');
+  await listOpen('register.team', 'registerTeamOpen');
   await page.getByText('Already have an Account?Sign In').click();
 
   await signIn(page);
@@ -150,18 +160,10 @@ export async function walkEveryScreen(page: Page, visit: (screen: Screen) => Pro
   await page.getByText('Kestrel team meeting').waitFor();
   await at('notificationsTeam');
 
-  await goToScene(page, 'directory');
-  await page.getByTestId('directory.row.0').waitFor();
-  await at('directory');
-  await goToScene(page, 'myacc');
-  await page.getByTestId('myacc.update').waitFor();
-  await at('myacc');
-  await goToScene(page, 'update');
-  await page.getByTestId('update.send').waitFor();
-  await at('update');
-  await openDropDown(page, 'update.recipients');
-  await at('updateRecipientsOpen');
-  await page.keyboard.press('Escape');
+  await scene('directory', 'directory.row.0', 'directory');
+  await scene('myacc', 'myacc.update', 'myacc');
+  await scene('update', 'update.send', 'update');
+  await listOpen('update.recipients', 'updateRecipientsOpen');
   await page.getByTestId('update.send').click();
   await page.getByTestId('update.view').waitFor();
   await at('updatePosted');

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, menuShown, openApp, shot, signIn } from './browser';
+import { pageShown, swipe } from './everyScreen';
 import { goToScene } from './testScenes';
 
 let page: Page;
@@ -176,10 +177,7 @@ test('a carousel lets Tab and screen readers into the page it shows alone, which
   ]);
   await tabTo('dashboard.next');
   await page.keyboard.press('Enter');
-  await page.waitForFunction(() => {
-    const card = document.querySelector('[data-testid="dashboard.eventPage"]');
-    return card !== null && Math.abs(card.getBoundingClientRect().left) < 2;
-  });
+  await pageShown(page, 'dashboard.eventPage');
   await page.getByTestId('nav.menu').focus();
   expect(await carouselPages(cards)).toEqual([
     { id: 'dashboard.teamPage', inView: false, reachable: false, tabbedTo: [] },
@@ -208,15 +206,8 @@ test('the introduction lets Tab into the slide it shows alone', async () => {
     'intro.donations false false ',
   ]);
   // A drag turns the page, and the keyboard follows it.
-  const box = (await page.getByTestId('intro.carousel').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.2, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForFunction(() => {
-    const slide = document.querySelector('[data-testid="intro.leaderboard"]');
-    return slide !== null && Math.abs(slide.getBoundingClientRect().left) < 2;
-  });
+  await swipe(page);
+  await pageShown(page, 'intro.leaderboard');
   expect(await reach()).toEqual([
     'intro.events false false ',
     'intro.leaderboard true true intro.leaderboard.button,intro.leaderboard.skip',

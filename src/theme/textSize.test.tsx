@@ -18,10 +18,9 @@ import { MyAccountScreen } from '../screens/community/MyAccountScreen';
 import { NewUpdateScreen } from '../screens/community/NewUpdateScreen';
 import { DashboardScreen } from '../screens/progress/DashboardScreen';
 import { EventGoalTab } from '../screens/progress/EventGoalTab';
-import { TeamScreen } from '../screens/progress/TeamScreen';
-import { TopTeamsTab } from '../screens/progress/TopTeamsTab';
 import { getRegisterData } from '../service/builtInSources';
 import { renderApp, showScene } from '../test/renderApp';
+import { rowAround, rowScreens } from '../test/fixedRows';
 import { renderWithStore } from '../test/renderWithStore';
 
 jest.mock('./device', () => ({
@@ -170,31 +169,10 @@ describe('no key figure or button label is cut', () => {
   });
 });
 
-test.each([
-  [
-    'a member name on the team screen',
-    <TeamScreen key="team" />,
-    {
-      type: ActionTypes.TEAM.DATA_SUCCESS,
-      payload: { teamName: 'Kestrel', members: [{ name: 'Maren Holt', amountRaised: 120 }] },
-    },
-    'Maren Holt',
-  ],
-  [
-    'a top team on the leaderboard',
-    <TopTeamsTab key="ranking" />,
-    {
-      type: ActionTypes.LEADERBOARD.DATA_SUCCESS,
-      payload: { topTeams: [{ teamName: 'Juniper', totalRaised: 1387.5 }], teamPosition: 2 },
-    },
-    'Juniper',
-  ],
-] as const)('%s fits its row', async (_name, ui, action, text) => {
+test.each(rowScreens)('%s fits its row', async (_name, ui, action, text) => {
   await renderWithStore(ui, [action]);
-  const node = screen.getByText(text);
-  let box = node.parent;
-  while (box && style(box).height === undefined) box = box.parent;
-  expect(style(box!).height).toBeGreaterThanOrEqual(lineOf(node));
+  const row = rowAround(text);
+  expect(row.height).toBeGreaterThanOrEqual(lineOf(row.node));
 });
 
 /** The forms, and their scroll containers. */
