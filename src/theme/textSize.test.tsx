@@ -135,7 +135,12 @@ describe('no key figure or button label is cut', () => {
     [
       'the registration',
       async () => renderWithStore(<RegisterScreen />, await registration()),
-      ['SIGN UP', 'Receive text notifications', 'Already have an Account?Sign In'],
+      [
+        'Select a team to join',
+        'SIGN UP',
+        'Receive text notifications',
+        'Already have an Account?Sign In',
+      ],
     ],
     [
       'my account',
@@ -206,9 +211,14 @@ describe('a form, a slide or a card scrolls once it is longer than its space, an
   });
 });
 
-test.each(forms)('the fields of %s grow with their text', async (_form, draw) => {
+test.each(forms)('the fields and drop-downs of %s grow with their text', async (_form, draw) => {
   await draw();
-  for (const field of screen.UNSAFE_root.findAll((node) => isHost(node, 'TextInput'))) {
+  const fields = screen.UNSAFE_root.findAll(
+    (node) =>
+      isHost(node, 'TextInput') ||
+      (isHost(node, 'View') && node.props.accessibilityRole === 'combobox'),
+  );
+  for (const field of fields) {
     expect({ field: field.props.testID, height: style(field).height }).toEqual({
       field: field.props.testID,
       height: undefined,
