@@ -1,7 +1,6 @@
 // axe-core over every screen and state (e2e/everyScreen.ts) in three modes: the design's palette,
 // more contrast asked for, and less motion asked for. No critical or serious violation but the
-// design palette's contrast (none at all with more contrast), and no moderate one but those the
-// design makes unavoidable. Each screen has one top heading and one main region, and what it tells
+// design palette's contrast (none at all with more contrast), and no moderate one. Each screen has one top heading and one main region, and what it tells
 // of its tabs, its menu and its drop-downs matches what shows.
 import type { Page } from 'playwright-core';
 
@@ -136,14 +135,9 @@ const expected: Record<Screen, Structure> = {
   updatePosted: titled('Your Update has been Posted'),
 };
 
-/** Moderate findings that the design makes unavoidable, by rule. */
-const UNAVOIDABLE_MODERATE: string[] = [];
-
+// (The design makes no moderate finding unavoidable: none is allowed.)
 const moderate = (findings: ScreenFindings) =>
-  findings.violations.filter(
-    (line) =>
-      /\(moderate,/.test(line) && !UNAVOIDABLE_MODERATE.some((rule) => line.startsWith(`${rule} `)),
-  );
+  findings.violations.filter((line) => /\(moderate,/.test(line));
 
 describe.each([
   // The design's palette falls short of AA in places (white on "#f89e59"): its one exception.
@@ -151,7 +145,7 @@ describe.each([
   ['more-contrast', { contrast: 'more' }, []],
   ['reduced-motion', { reducedMotion: 'reduce' }, ['color-contrast']],
 ] as const)('%s', (mode, media, allowed) => {
-  test('every screen: no critical or serious violation beyond the allowed, no avoidable moderate one, one heading and one main', async () => {
+  test('every screen: no critical or serious violation beyond the allowed, no moderate one, one heading and one main', async () => {
     const page = await openApp({ prepare: (fresh) => fresh.emulateMedia(media) });
     const found: ScreenFindings[] = [];
     const shapes: [Screen, Structure][] = [];
