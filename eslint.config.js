@@ -11,10 +11,6 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['metro/**/*.js'],
-    languageOptions: { globals: globals.node },
-  },
-  {
     ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/screenshots/*', 'server/dist/*', 'data/*'],
   },
 ]);

@@ -1,10 +1,4 @@
-// Metro's configuration: Expo's, with one resolution of our own (metro/dropdownLodash.js).
+// Metro's configuration: Expo's.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { resolveRequest } = require('./metro/dropdownLodash');
-
-const config = getDefaultConfig(__dirname);
-
-config.resolver.resolveRequest = resolveRequest;
-
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);

@@ -26,7 +26,14 @@ export default async function globalSetup() {
     {
       cwd: repoRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: E2E_URL },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_SERVER_URL: E2E_URL,
+        // The way into the scenes no control leads to (e2e/testScenes.ts), in this build alone.
+        EXPO_PUBLIC_TEST_SCENES: '1',
+      },
     },
   );
   if (build.status !== 0) throw new Error('The web build failed.');

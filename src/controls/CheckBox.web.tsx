@@ -17,6 +17,7 @@ export function CheckBox({
   size,
   label,
   labelStyle,
+  unavailable,
   testID,
 }: CheckBoxProps) {
   const styles = useStyles();
@@ -26,6 +27,9 @@ export function CheckBox({
       onPress={() => onValueChange(!value)}
       role="checkbox"
       aria-checked={value}
+      // Said as not available yet still pressable and in the Tab order: React Native for Web's own
+      // aria-disabled would follow `disabled`, which would take both away.
+      {...({ accessibilityDisabled: unavailable } as object)}
       testID={testID}
     >
       <View

@@ -1,9 +1,10 @@
-import { Dimensions, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { designWindow } from '../theme/sizes';
 import { themedStyles } from '../theme/theme';
 import { Touchable } from './Touchable';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 export interface RoundButtonProps {
   label: string;
@@ -49,6 +50,7 @@ export function RoundButton({
 const useStyles = themedStyles((colors) => ({
   button: {
     width: width * 0.6,
+    maxWidth: '100%',
     backgroundColor: colors.buttonGround,
     alignItems: 'center',
     justifyContent: 'center',

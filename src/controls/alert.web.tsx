@@ -10,6 +10,7 @@ import { Modal, ScrollView, Text, useWindowDimensions, View, type ModalProps } f
 import { themedStyles } from '../theme/theme';
 import { moveFocus } from './moveFocus';
 import { Touchable } from './Touchable';
+import { points } from '../theme/sizes';
 
 const TITLE_ID = 'alert-title';
 // React Native for Web hands these to the dialog's element; React Native's types lack them.
@@ -105,14 +106,14 @@ const useStyles = themedStyles((colors) => ({
   },
   title: {
     flexShrink: 0,
-    fontSize: 18,
+    fontSize: points(18),
     fontWeight: '600',
     marginBottom: 8,
     color: colors.dialogTitle,
   },
   // As tall as the message, and no taller than the room the title and OK leave.
   messageArea: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  message: { fontSize: 15, color: colors.dialogText },
+  message: { fontSize: points(15), color: colors.dialogText },
   button: { flexShrink: 0, alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.navy },
+  buttonText: { fontSize: points(15), fontWeight: '600', color: colors.navy },
 }));

@@ -10,6 +10,7 @@ import { watchFigureChanges } from './bannerWatcher';
 import { useAppStore } from '../core/hooks';
 import { themedStyles } from '../theme/theme';
 import { announce, liveRegion } from '../controls/announce';
+import { points } from '../theme/sizes';
 
 /** How long a banner stays. */
 export const BANNER_MS = 5000;
@@ -63,5 +64,5 @@ const useStyles = themedStyles((colors) => ({
     shadowRadius: 6,
     elevation: 4,
   },
-  text: { color: colors.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.white, fontSize: points(15), fontWeight: '600', textAlign: 'center' },
 }));

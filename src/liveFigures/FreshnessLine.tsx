@@ -9,6 +9,7 @@ import type { GroupFreshness } from './freshness';
 import { failedRefreshText, nextChange, updatedText } from './figuresAge';
 import { useIsOnline } from '../service/connectivity';
 import { themedStyles } from '../theme/theme';
+import { points } from '../theme/sizes';
 
 /**
  * What the line says; empty while no figures have ever arrived. Without a connection no fetch can
@@ -61,6 +62,6 @@ export function FreshnessLine({ freshness, onRefresh, testID }: FreshnessLinePro
 
 const useStyles = themedStyles((colors) => ({
   line: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
-  text: { fontSize: 13, color: colors.inkSoft, textAlign: 'center' },
+  text: { fontSize: points(13), color: colors.inkSoft, textAlign: 'center' },
   failed: { color: colors.failure },
 }));

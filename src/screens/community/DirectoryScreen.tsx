@@ -1,16 +1,17 @@
 // The member directory: the built-in list of names, teams and phone numbers.
-import { Dimensions, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
+import { designWindow, windowWidth } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import type { Unread } from '../../lib/records';
 import { readDirectory, readDirectoryEntry } from '../../service/views/builtIn';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 // Rows are at least this high and grow with a long name, team or number, which wraps.
 const ROW_HEIGHT = height * 0.04;
 
@@ -74,7 +75,7 @@ const useStyles = themedStyles((colors) => ({
   title: { fontWeight: '700' },
   row: {
     minHeight: ROW_HEIGHT,
-    width,
+    width: windowWidth(1),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -2,7 +2,7 @@
 // notifications, or "There are no notifications." for an empty list or anything that is not a list.
 // A first request that failed says so instead. Later refreshes keep the cards in view.
 import { useState } from 'react';
-import { Dimensions, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
@@ -10,11 +10,10 @@ import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { failedWithoutFigures, type GroupFreshness } from '../../liveFigures/freshness';
 import type { SliceRecord } from '../../core/slices';
+import { points, windowWidth } from '../../theme/sizes';
 import { themedStyles } from '../../theme/theme';
 import type { Unread } from '../../lib/records';
 import { readNotification, readNotifications } from '../../service/views/notifications';
-
-const { width } = Dimensions.get('window');
 
 function Separator() {
   const styles = useStyles();
@@ -92,7 +91,7 @@ export function NotificationList({
 const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
-    width: width * 0.97,
+    width: windowWidth(0.97),
     alignSelf: 'center',
     backgroundColor: colors.white,
     shadowColor: '#000',
@@ -103,8 +102,8 @@ const useStyles = themedStyles((colors) => ({
   content: { paddingVertical: 8 },
   separator: { height: 1, width: '90%', alignSelf: 'center', backgroundColor: colors.slate },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, gap: 4 },
-  subject: { fontWeight: '700', fontSize: 16, color: colors.ink },
-  date: { fontWeight: '700', fontSize: 12, color: colors.inkSoft },
-  body: { fontSize: 14, color: colors.notificationText },
-  none: { textAlign: 'center', marginTop: 24, fontSize: 15, color: colors.inkSoft },
+  subject: { fontWeight: '700', fontSize: points(16), color: colors.ink },
+  date: { fontWeight: '700', fontSize: points(12), color: colors.inkSoft },
+  body: { fontSize: points(14), color: colors.notificationText },
+  none: { textAlign: 'center', marginTop: 24, fontSize: points(15), color: colors.inkSoft },
 }));

@@ -1,8 +1,9 @@
 // The hub after signing in: the team and event cards in a carousel, and four tiles that open the
 // donations, leaderboard, team and notifications screens.
 import { useRef, type ReactNode } from 'react';
-import { Dimensions, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ScreenTitle } from '../../controls/ScreenTitle';
 import { Touchable } from '../../controls/Touchable';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -10,12 +11,13 @@ import { PagedCarousel } from '../../controls/PagedCarousel';
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 import { goTo } from '../../navigation/goTo';
 import type { SceneKey } from '../../navigation/scenes';
+import { designWindow, points } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
 import { useLiveFigures } from '../../liveFigures/LiveFigures';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 const DOT = { width: 10, height: 10, borderRadius: 5, borderWidth: 1 };
 
@@ -103,6 +105,7 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.screen}>
+      <ScreenTitle>Dashboard</ScreenTitle>
       <View style={styles.cards}>
         <PagedCarousel
           pages={[
@@ -174,6 +177,7 @@ const useStyles = themedStyles((colors) => ({
   // One size for the four pictures, so that the tiles' pictures and labels line up.
   tilePicture: { width: width * 0.07, height: width * 0.07 },
   tileLabel: {
+    fontSize: points(14),
     color: colors.white,
     textAlign: 'center',
     alignSelf: 'stretch',

@@ -1,6 +1,6 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
-import { Dimensions, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
@@ -9,6 +9,7 @@ import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
+import { designWindow, windowWidth } from '../../theme/sizes';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import type { Unread } from '../../lib/records';
 import { readDonation, readDonations, type DonationsView } from '../../service/views/donations';
@@ -19,7 +20,7 @@ import { LoadFailed } from '../../controls/LoadFailed';
 import { useLiveFigures, useLiveGroup } from '../../liveFigures/LiveFigures';
 import { failedWithoutFigures } from '../../liveFigures/freshness';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 // Rows are at least this high and grow when a long amount or date wraps, so that nothing spills
 // under the next row.
 const ROW_HEIGHT = height * 0.03;
@@ -158,7 +159,7 @@ const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   row: {
     minHeight: ROW_HEIGHT,
-    width,
+    width: windowWidth(1),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -177,7 +178,7 @@ const useStyles = themedStyles((colors) => ({
   donor: { flex: 3, textAlign: 'left' },
   amount: { flex: 1, textAlign: 'center' },
   date: { flex: 1.4, textAlign: 'left' },
-  totals: { width: width * 0.9, alignSelf: 'center', paddingVertical: 10 },
+  totals: { width: windowWidth(0.9), alignSelf: 'center', paddingVertical: 10 },
   cells: { flexDirection: 'row', alignItems: 'center' },
   wide: { flex: 3, textAlign: 'center', color: colors.ink },
   narrow: { flex: 1, textAlign: 'center', color: colors.ink },

@@ -1,10 +1,11 @@
 // The leaderboard's second tab: the whole event's progress as a large ring block.
-import { Dimensions, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
+import { designWindow } from '../../theme/sizes';
 import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
 import { readEvent } from '../../service/views/progress';
 import { FreshnessLine } from '../../liveFigures/FreshnessLine';
@@ -12,7 +13,7 @@ import { LoadFailed } from '../../controls/LoadFailed';
 import { useLiveGroup } from '../../liveFigures/LiveFigures';
 import { failedWithoutFigures } from '../../liveFigures/freshness';
 
-const { height } = Dimensions.get('window');
+const { height } = designWindow;
 
 const look: BlockLook = {
   radiusDivisor: 7,

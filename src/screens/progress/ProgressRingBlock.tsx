@@ -1,13 +1,14 @@
 // The progress ring block: title, ring with the percentage, totals and contributors. The cards, the
 // team screen and the leaderboard's event goal tab draw it with their own sizes and wording.
-import { Dimensions, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ProgressRing } from '../../controls/ProgressRing';
 import type { Palette } from '../../theme/colors';
+import { designWindow, windowWidth } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import type { ProgressView } from '../../service/views/progress';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 export interface BlockLook {
   radiusDivisor: number;
@@ -126,7 +127,7 @@ const useStyles = themedStyles((colors) => ({
   title: { color: colors.ink, fontWeight: '600', textAlign: 'center', paddingHorizontal: 12 },
   ringText: { color: colors.ink, textAlign: 'center', alignSelf: 'stretch' },
   line: { color: colors.inkSoft, textAlign: 'center' },
-  cells: { flexDirection: 'row', alignItems: 'center', width: width * 0.9 },
+  cells: { flexDirection: 'row', alignItems: 'center', width: windowWidth(0.9) },
   wideCell: { flex: 3, textAlign: 'center', color: colors.inkSoft },
   narrowCell: { flex: 1, textAlign: 'center', color: colors.inkSoft },
 }));
