@@ -69,6 +69,8 @@ export interface AccountOptions {
   limits?: SignInLimits;
   remembered?: RememberedLimits;
   now?: () => number;
+  /** Where an error that no reply can carry is told. */
+  log?: (line: string) => void;
 }
 
 export function accounts(
@@ -80,6 +82,7 @@ export function accounts(
     limits = DEFAULT_SIGN_IN_LIMITS,
     remembered = DEFAULT_REMEMBERED_LIMITS,
     now = Date.now,
+    log = console.error,
   }: AccountOptions,
 ) {
   // After any change of the data, an entry is looked at once more with one indexed read: only a
@@ -140,7 +143,7 @@ export function accounts(
     return countGate.run(counts[0].key, () =>
       clientGate.run(client, async () => {
         // Counted before it is made, so the count may have moved while this check waited.
-        const refused = store.reserve(counts);
+        const refused = await store.reserve(counts);
         if (refused) return limited(refused);
         const generation = changes.current();
         const account = data.accountByName(username);
@@ -150,12 +153,11 @@ export function accounts(
           account?.password_hash ?? (await passwords.decoy()),
         );
         if (!account || !ok) return REFUSED;
-        try {
-          store.succeeded(counts, account.id, client);
-        } catch (error) {
-          // The file stayed locked: the check stays counted as a failure, which is harmless.
-          if (!isBusy(error)) throw error;
-        }
+        // Not awaited: the participant is in. Should the file stay locked for a minute, the check
+        // stays counted as a failure.
+        store.succeeded(counts, account.id, client).catch((error: Error) => {
+          if (!isBusy(error)) log(`error: ${error.message}`);
+        });
         const participant = participantOf(account);
         const entry = cache.remember(authorization, participant, stampOf(account), generation);
         if (passwords.isOutdated(account.password_hash)) rehash(account, password, entry);

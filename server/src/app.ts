@@ -111,7 +111,7 @@ export function buildService({
   now = Date.now,
 }: AppOptions): EventService {
   const signIns = signInDb ?? openSignInDatabase(signInDatabasePath(db.name));
-  for (const file of [db, signIns]) file.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   // Made now, so that the first unknown name after a start does not wait for it.
   passwords.decoy().catch(() => undefined);
   const changes = new DataChanges(db, 250, now);
@@ -124,6 +124,7 @@ export function buildService({
     limits: signInLimits,
     remembered,
     now,
+    log,
   });
   const webBuild = loadWebBuild(webDir);
 

@@ -3,8 +3,7 @@
 // and the addresses each participant signed in from. They live in an SQLite file of their own
 // beside the event's database, so that counting a check neither waits for the event's own writes
 // nor makes every process drop its cached replies.
-import type { Db } from './database';
-import { openSqlite } from './database';
+import { isBusy, openSqlite, type Db } from './database';
 import { forgetAfter, waitAfter, type FailureLimit } from './limits';
 
 const MIGRATIONS = [
@@ -48,6 +47,29 @@ export interface Refusal {
   waitMs: number;
 }
 
+/**
+ * Runs a write, trying again a moment later while another process holds the file's write lock, for
+ * up to `budgetMs`; then throws SQLite's busy error. The event loop goes on meanwhile, where
+ * SQLite's own busy wait would hold it: with several processes counting sign-ins at once, those
+ * waits add up to stalls that every poll feels.
+ */
+async function whenFree<T>(write: () => T, budgetMs: number): Promise<T> {
+  const until = performance.now() + budgetMs;
+  for (let pause = 1; ; pause = Math.min(2 * pause, 100)) {
+    try {
+      return write();
+    } catch (error) {
+      if (!isBusy(error) || performance.now() + pause > until) throw error;
+    }
+    await new Promise((wake) => setTimeout(wake, pause * (0.5 + Math.random())));
+  }
+}
+
+/** How long a check waits for the file to be free before it is answered 503, uncounted and unmade. */
+const RESERVE_BUDGET_MS = 25;
+/** How long a successful check's bookkeeping goes on trying, in the background. */
+const SUCCESS_BUDGET_MS = 60_000;
+
 const DAY = 86_400_000;
 /** How long an address counts as one the participant signs in from. */
 export const KNOWN_ADDRESS_MS = 30 * DAY;
@@ -55,6 +77,7 @@ const PRUNE_EVERY_MS = 60_000;
 
 /** `keepMs`: the longest that any of the limits remembers a failure. */
 export function signInStore(db: Db, keepMs: number, now: () => number = Date.now) {
+  db.pragma('busy_timeout = 0');
   const statements = {
     failures: db.prepare<[string], { count: number; last_at: number }>(
       'SELECT count, last_at FROM failures WHERE key = ?',
@@ -133,16 +156,19 @@ export function signInStore(db: Db, keepMs: number, now: () => number = Date.now
     /**
      * Counts a check as failed before it is made, unless a count makes it wait (then nothing is
      * counted): a check is never made without being counted, even when the outcome's own write
-     * could not be made. Throws SQLite's busy error when the file stays locked.
+     * could not be made. Rejects with SQLite's busy error when the file stays locked.
      */
-    reserve: (counts: readonly Counted[]): Refusal | undefined => reserve.immediate(counts),
+    reserve: (counts: readonly Counted[]): Promise<Refusal | undefined> =>
+      whenFree(() => reserve.immediate(counts), RESERVE_BUDGET_MS),
 
     /**
      * The check succeeded: the first count (the one the name goes by) starts again, the others
-     * take their reservation back, and the address is remembered as the participant's.
+     * take their reservation back, and the address is remembered as the participant's. Tried
+     * until the file is free, for up to a minute, so that a busy moment does not leave a
+     * reservation behind on an address that many share.
      */
-    succeeded: (counts: readonly Counted[], participantId: number, address: string): void =>
-      succeeded.immediate(counts, participantId, address),
+    succeeded: (counts: readonly Counted[], participantId: number, address: string) =>
+      whenFree(() => succeeded.immediate(counts, participantId, address), SUCCESS_BUDGET_MS),
   };
 }
 

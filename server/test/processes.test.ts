@@ -16,6 +16,7 @@ import {
   smallSeed,
   startService,
   tempFolder,
+  waitFor,
   type RunningService,
 } from './startService';
 
@@ -78,6 +79,28 @@ test('while another holds the sign-ins’ write lock, a header not remembered ge
     holder.close();
   }
   expect((await signIn(first, 'a guess')).status).toBe(401);
+});
+
+test('a successful check is taken back from the address’s count, though the file was busy just then', async () => {
+  let release = () => undefined as void;
+  counted.hold = new Promise((resolve) => (release = resolve));
+  const signingIn = signIn(first, 'pw-ann');
+  await waitFor(() => counted.checks === 1, 'the check');
+  const holder = new Database(signInDatabasePath(folder.databasePath));
+  const addressCount = () =>
+    holder.prepare("SELECT count FROM failures WHERE key = 'client 127.0.0.1'").pluck().get();
+  expect(addressCount()).toBe(1);
+  holder.exec('BEGIN IMMEDIATE');
+  try {
+    release();
+    expect((await signingIn).status).toBe(200);
+    // Longer than a request would wait for the file.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  } finally {
+    holder.exec('COMMIT');
+  }
+  await waitFor(() => addressCount() === 0, 'the count taken back');
+  holder.close();
 });
 
 test('share the reset limits', async () => {
