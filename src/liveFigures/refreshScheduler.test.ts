@@ -46,6 +46,20 @@ test('a screen with fresh figures fetches again every 60 s, each after the last 
   expect(times()).toEqual([REFRESH_MS, 2 * REFRESH_MS + 5000]);
 });
 
+test.each([
+  [0, 54_000],
+  [0.5, 60_000],
+  [0.999, 65_988],
+])('with spread %d the next fetch after figures arrived waits %d ms', (random, wait) => {
+  const { scheduler, finish, times } = world({ random });
+  scheduler.watch(['TEAM']);
+  finish('TEAM');
+  jest.advanceTimersByTime(wait - 1);
+  expect(times()).toEqual([0]);
+  jest.advanceTimersByTime(1);
+  expect(times()).toEqual([0, wait]);
+});
+
 test('figures never received, or older than 60 s, are fetched as the screen starts showing them', () => {
   const { scheduler, times } = world({ receivedAgo: 5 * MINUTE });
   scheduler.watch(['TEAM', 'LEADERBOARD']);

@@ -1,5 +1,6 @@
 // When the figures on screen are fetched again by themselves: every 60 s while a screen shows them
-// and the app is in the foreground; after a failure a longer wait each time (1, 2, 4, 8 minutes, at
+// and the app is in the foreground (spread by up to a tenth either way, so that phones started
+// together by an announcement do not all knock in the same second); after a failure a longer wait each time (1, 2, 4, 8 minutes, at
 // most 10, spread a little, so that the phones of a whole park do not retry in step), back to 60 s
 // after a success; nothing in the background or offline; at once on coming back to the foreground
 // with figures older than 60 s, and when the connection comes back. Never two fetches of one group
@@ -12,6 +13,11 @@ export type LiveGroup =
 export const REFRESH_MS = 60_000;
 const MINUTE = 60_000;
 const LONGEST_WAIT_MS = 10 * MINUTE;
+
+/** The wait after figures arrived: 54 to 66 s (`random` gives 0 to 1), 60 s on average. */
+export function refreshWait(random: () => number): number {
+  return REFRESH_MS * (0.9 + random() * 0.2);
+}
 
 /**
  * The wait after `failures` failed fetches in a row: 1, 2, 4, 8, then 10 minutes, each spread by up
@@ -92,7 +98,7 @@ export function createRefreshScheduler(deps: SchedulerDeps): RefreshScheduler {
     const decided = dueAt.get(group);
     if (decided !== undefined) return decided;
     const at = deps.receivedAt(group);
-    return at === null ? deps.now() : at + REFRESH_MS;
+    return at === null ? deps.now() : at + refreshWait(deps.random);
   }
 
   const watched = () => [...watchers.keys()];
@@ -120,7 +126,7 @@ export function createRefreshScheduler(deps: SchedulerDeps): RefreshScheduler {
     settled(group, succeeded) {
       const failed = succeeded ? 0 : (failures.get(group) ?? 0) + 1;
       failures.set(group, failed);
-      const wait = failed === 0 ? REFRESH_MS : retryDelay(failed, deps.random);
+      const wait = failed === 0 ? refreshWait(deps.random) : retryDelay(failed, deps.random);
       dueAt.set(group, deps.now() + wait);
       scheduleAt(group, deps.now() + wait);
     },
