@@ -17,6 +17,7 @@ import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { useLiveGroup } from '../../liveFigures/LiveFigures';
 import { failedWithoutFigures } from '../../liveFigures/freshness';
+import { ShareControls } from '../../share/ShareControls';
 
 const { width, height } = Dimensions.get('window');
 const NAME_SIZE = width * 0.04;
@@ -87,6 +88,7 @@ export function TeamScreen() {
         needsGoal
         testID="team.block"
       />
+      <ShareControls testID="team" />
       <Text style={styles.activity}>Team Activity</Text>
       <FlatList
         style={styles.fill}
