@@ -1,7 +1,7 @@
 // Share and QR code on phones: React Native's share sheet (mocked at its module boundary, as the
 // platform's sheet cannot open in jest) and the code's view.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Modal, Share } from 'react-native';
 
 import { ActionTypes } from '../core/actionTypes';
 import { TeamProgressCard } from '../screens/progress/TeamProgressCard';
@@ -80,6 +80,6 @@ test('QR code shows the address as a code and in print; Close and the back butto
 
   fireEvent.press(screen.getByTestId('team.qr'));
   // What Android's back button does to an open modal.
-  fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   await waitFor(() => expect(screen.queryByTestId('qr.view')).toBeNull());
 });
