@@ -13,6 +13,7 @@ import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
 import { useLiveGroup, useRefresh } from '../../liveFigures/LiveFigures';
+import { useNotificationsSeen } from '../../sinceLastLook/newNotifications';
 
 const { height } = Dimensions.get('window');
 
@@ -48,6 +49,7 @@ export function NotificationsScreen() {
   const palette = usePalette();
   const styles = useStyles();
   const fetchUnlessUnderWay = useRefresh();
+  useNotificationsSeen();
   const [tabs, setTabs] = useState({
     event: true,
     onTabPressColor: CHOSEN,

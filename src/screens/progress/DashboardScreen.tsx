@@ -14,6 +14,9 @@ import { themedStyles, usePalette } from '../../theme/theme';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
 import { useLiveFigures } from '../../liveFigures/LiveFigures';
+import { COMPARED_GROUPS } from '../../sinceLastLook/lookWatcher';
+import { useNewNotifications } from '../../sinceLastLook/newNotifications';
+import { SinceLastLookCard } from '../../sinceLastLook/SinceLastLookCard';
 
 const { width, height } = Dimensions.get('window');
 
@@ -84,13 +87,23 @@ function CardPage({ children, testID }: { children: ReactNode; testID: string })
   );
 }
 
-// The cards' figures, and the ranking, so that a change of place is noticed here too.
-const DASHBOARD_FIGURES = ['TEAM', 'EVENTGOAL', 'LEADERBOARD'] as const;
+// The cards' figures; the ranking, so that a change of place is noticed here too; and the
+// notifications, for the NOTIFICATIONS tile's count: all that a participant back after a while is
+// told of.
+const DASHBOARD_FIGURES = COMPARED_GROUPS;
+
+/** The tile's name, and its count of new notifications when there are any. */
+function tileName(tile: Tile, newNotifications: number): string {
+  return tile.scene === 'notification' && newNotifications > 0
+    ? `Notifications, ${newNotifications} new`
+    : tile.label;
+}
 
 export function DashboardScreen() {
   const colors = usePalette();
   const styles = useStyles();
   useLiveFigures(DASHBOARD_FIGURES);
+  const newNotifications = useNewNotifications();
   const carousel = useRef<CarouselRef>(null);
 
   function showPreviousCard() {
@@ -103,6 +116,7 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.screen}>
+      <SinceLastLookCard />
       <View style={styles.cards}>
         <PagedCarousel
           pages={[
@@ -131,7 +145,7 @@ export function DashboardScreen() {
                 style={[styles.tile, { backgroundColor: colors[tile.color] }]}
                 onPress={() => goTo(tile.scene)}
                 accessibilityRole="button"
-                accessibilityLabel={tile.label}
+                accessibilityLabel={tileName(tile, newNotifications)}
                 testID={`dashboard.tile.${tile.scene}`}
               >
                 <Image
@@ -144,6 +158,11 @@ export function DashboardScreen() {
                 <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
                   {tile.label}
                 </Text>
+                {tile.scene === 'notification' && newNotifications > 0 ? (
+                  <Text style={styles.badge} testID="dashboard.tile.notification.new">
+                    {`${newNotifications} new`}
+                  </Text>
+                ) : null}
               </Touchable>
             ))}
           </View>
@@ -178,5 +197,18 @@ const useStyles = themedStyles((colors) => ({
     textAlign: 'center',
     alignSelf: 'stretch',
     paddingHorizontal: 6,
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: colors.badgeGround,
+    color: colors.badgeText,
+    fontWeight: '700',
+    fontSize: 13,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
   },
 }));
