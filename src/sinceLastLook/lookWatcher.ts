@@ -66,7 +66,7 @@ export function watchLooks(
   store: WatchedStore,
   username: string,
   tell: (summary: string) => void,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ): LookWatcher {
   let comparison: Comparison | null = null;
   let visible = false;
