@@ -43,3 +43,36 @@ export function removeDonation(id: number): void {
     db.close();
   }
 }
+
+export interface NewNotification {
+  /** The team it is for; the whole event's when absent. */
+  team?: string;
+  subject: string;
+  date: string;
+  body: string;
+}
+
+/** Records a notification and gives its id, for `removeNotification` when the test is done. */
+export function addNotification({ team, subject, date, body }: NewNotification): number {
+  const db = open();
+  try {
+    const teamId = team
+      ? (db.prepare('SELECT id FROM teams WHERE name = ?').get(team) as { id: number }).id
+      : null;
+    const row = db
+      .prepare('INSERT INTO notifications (team_id, subject, sent_on, body) VALUES (?, ?, ?, ?)')
+      .run(teamId, subject, date, body);
+    return Number(row.lastInsertRowid);
+  } finally {
+    db.close();
+  }
+}
+
+export function removeNotification(id: number): void {
+  const db = open();
+  try {
+    db.prepare('DELETE FROM notifications WHERE id = ?').run(id);
+  } finally {
+    db.close();
+  }
+}

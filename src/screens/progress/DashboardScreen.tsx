@@ -160,7 +160,8 @@ export function DashboardScreen() {
                 </Text>
                 {tile.scene === 'notification' && newNotifications > 0 ? (
                   <Text style={styles.badge} testID="dashboard.tile.notification.new">
-                    {`${newNotifications} new`}
+                    {/* The space keeps the tile's text "NOTIFICATIONS 2 new", as its name says. */}
+                    {` ${newNotifications} new`}
                   </Text>
                 ) : null}
               </Touchable>
@@ -175,8 +176,9 @@ export function DashboardScreen() {
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   cards: { flex: 1.1 },
-  // The page's whole height for the waiting and failure views, which stand in its centre.
-  page: { flexGrow: 1 },
+  // The page's whole height for the waiting and failure views, which stand in its centre; its end
+  // clear of the dots, which stand over the pages.
+  page: { flexGrow: 1, paddingBottom: 22 },
   arrow: {
     position: 'absolute',
     top: 0,
@@ -208,7 +210,8 @@ const useStyles = themedStyles((colors) => ({
     fontSize: 13,
     borderRadius: 10,
     overflow: 'hidden',
-    paddingHorizontal: 8,
+    paddingLeft: 5,
+    paddingRight: 8,
     paddingVertical: 2,
   },
 }));
