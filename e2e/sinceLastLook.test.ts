@@ -33,6 +33,17 @@ const lastLook = () =>
     demo.username,
   );
 
+/** Waits until the app has kept that part of the demo participant's last look. */
+const lookStored = (part: 'dashboard' | 'notices') =>
+  page.waitForFunction(
+    // (No destructuring: the page gets this function as the test's compiler wrote it.)
+    (wanted) =>
+      (JSON.parse(localStorage.getItem('lastLooks') ?? '[]') as Record<string, unknown>[]).some(
+        (entry) => entry.username === wanted.username && entry[wanted.part] !== null,
+      ),
+    { username: demo.username, part },
+  );
+
 /** The page's clock time as "14:05". */
 const clockAt = (at: number) =>
   page.evaluate((time) => {
@@ -57,16 +68,7 @@ test('the page hidden for 31 minutes while a donation and a notification came: s
     .getByText('Updated just now')
     .waitFor();
   // Never opened, the notifications screen has seen what there is now.
-  await page.waitForFunction(
-    (username) =>
-      (
-        JSON.parse(localStorage.getItem('lastLooks') ?? '[]') as {
-          username: string;
-          notices: unknown;
-        }[]
-      ).some((entry) => entry.username === username && entry.notices !== null),
-    demo.username,
-  );
+  await lookStored('notices');
   const tile = page.getByTestId('dashboard.tile.notification');
   expect(await tile.getAttribute('aria-label')).toBe('NOTIFICATIONS');
 
@@ -83,16 +85,7 @@ test('the page hidden for 31 minutes while a donation and a notification came: s
 
   const hiddenAt = await pageNow(page);
   await visibility('hidden');
-  await page.waitForFunction(
-    (username) =>
-      (
-        JSON.parse(localStorage.getItem('lastLooks') ?? '[]') as {
-          username: string;
-          dashboard: unknown;
-        }[]
-      ).some((entry) => entry.username === username && entry.dashboard !== null),
-    demo.username,
-  );
+  await lookStored('dashboard');
   expect((await lastLook())?.dashboard?.at).toBeGreaterThanOrEqual(hiddenAt);
 
   const team = await demoTeam();
