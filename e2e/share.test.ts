@@ -82,6 +82,12 @@ test('without a share sheet the whole text goes to the clipboard, and the page s
   );
 });
 
+/** The test id of the focused element, or of the nearest element around it that has one. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() =>
+    document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
+  );
+
 /** The QR code as a camera sees it: its screenshot's pixels, read by jsQR. */
 async function readQrCode(page: Page) {
   const code = page.getByTestId('qr.code');
@@ -103,9 +109,12 @@ describe.each([
 ] as const)('in %s', (_palette, contrast) => {
   test('QR code shows the address as a code a phone reads, black on white, and prints it; Escape closes it and the focus returns', async () => {
     const page = await onDashboard({ prepare: (fresh) => fresh.emulateMedia({ contrast }) });
-    // From the keyboard: Tab reaches the control, Enter opens the code.
-    const qr = page.getByTestId('dashboard.teamCard.qr').first();
-    await qr.focus();
+    // From the keyboard: Tab goes from the freshness line to Share and to QR code; Enter opens it.
+    await page.getByTestId('dashboard.teamCard.freshness').first().focus();
+    for (const control of ['share', 'qr']) {
+      await page.keyboard.press('Tab');
+      expect(await focusedTestId(page)).toBe(`dashboard.teamCard.${control}`);
+    }
     await page.keyboard.press('Enter');
     await page.getByTestId('qr.code').waitFor();
     // The view fades in: a camera sees the code once it is drawn whole.
@@ -139,11 +148,7 @@ describe.each([
 
     await page.keyboard.press('Escape');
     await page.getByTestId('qr.view').waitFor({ state: 'detached' });
-    expect(
-      await page.evaluate(() =>
-        document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
-      ),
-    ).toBe('dashboard.teamCard.qr');
+    expect(await focusedTestId(page)).toBe('dashboard.teamCard.qr');
   });
 });
 

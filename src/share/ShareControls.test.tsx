@@ -1,7 +1,7 @@
 // Share and QR code on phones: React Native's share sheet (mocked at its module boundary, as the
 // platform's sheet cannot open in jest) and the code's view.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal, Share } from 'react-native';
+import { AccessibilityInfo, Modal, Share } from 'react-native';
 
 import { ActionTypes } from '../core/actionTypes';
 import { TeamProgressCard } from '../screens/progress/TeamProgressCard';
@@ -73,6 +73,7 @@ test('QR code shows the address as a code and in print; Close and the back butto
   signedIn('events/fenmore-ramble-2027');
   await renderWithStore(<TeamScreen />, [kestrel]);
   fireEvent.press(screen.getByTestId('team.qr'));
+  expect(screen.getByTestId('qr.view')).toBeTruthy();
   expect(screen.getByTestId('qr.address')).toHaveTextContent(address);
   expect(screen.getByLabelText(`QR code of ${address}`)).toBeTruthy();
   fireEvent.press(screen.getByTestId('qr.close'));
@@ -82,4 +83,26 @@ test('QR code shows the address as a code and in print; Close and the back butto
   // What Android's back button does to an open modal.
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   await waitFor(() => expect(screen.queryByTestId('qr.view')).toBeNull());
+});
+
+test("the screen reader's focus goes to Close as the code opens, and back to QR code as it closes", async () => {
+  // The views the focus is sent to, by their names, each with a native tag. (In jest a ref to a
+  // view holds the view's stand-in, with its props, and has no tag of its own.)
+  const tags: Record<string, number> = { 'QR code': 201, Close: 202 };
+  const tagOf = jest
+    .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'findNodeHandle')
+    .mockImplementation((view) => {
+      const label = (view as { props?: { accessibilityLabel?: string } } | null)?.props
+        ?.accessibilityLabel;
+      return (label && tags[label]) || null;
+    });
+  const focus = jest.mocked(AccessibilityInfo.setAccessibilityFocus);
+  focus.mockClear();
+  signedIn('events/fenmore-ramble-2027');
+  await renderWithStore(<TeamScreen />, [kestrel]);
+  fireEvent.press(screen.getByTestId('team.qr'));
+  expect(focus.mock.calls).toEqual([[202]]);
+  fireEvent.press(screen.getByTestId('qr.close'));
+  await waitFor(() => expect(focus.mock.calls).toEqual([[202], [201]]));
+  tagOf.mockRestore();
 });
