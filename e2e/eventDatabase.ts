@@ -2,13 +2,21 @@
 // event's data the way another process would; the service sees such a change within a moment.
 import Database from 'better-sqlite3';
 
-function open() {
+/** Runs `work` on the database, opened for it and closed after. */
+function inDatabase<T>(work: (db: Database.Database) => T): T {
   const path = process.env.E2E_DB_PATH;
   if (!path) throw new Error('E2E_DB_PATH is not set: the suite starts the service in its setup.');
   const db = new Database(path);
-  db.pragma('busy_timeout = 2000');
-  return db;
+  try {
+    db.pragma('busy_timeout = 2000');
+    return work(db);
+  } finally {
+    db.close();
+  }
 }
+
+const teamId = (db: Database.Database, team: string) =>
+  (db.prepare('SELECT id FROM teams WHERE name = ?').get(team) as { id: number }).id;
 
 export interface NewDonation {
   team: string;
@@ -18,28 +26,39 @@ export interface NewDonation {
 }
 
 /** Records a donation to a team and gives its id, for `removeDonation` when the test is done. */
-export function addDonation({ team, donorName, amount, date }: NewDonation): number {
-  const db = open();
-  try {
-    const { id: teamId } = db.prepare('SELECT id FROM teams WHERE name = ?').get(team) as {
-      id: number;
-    };
+export const addDonation = ({ team, donorName, amount, date }: NewDonation): number =>
+  inDatabase((db) => {
     const row = db
       .prepare(
         'INSERT INTO donations (donor_name, amount_cents, donated_on, team_id) VALUES (?, ?, ?, ?)',
       )
-      .run(donorName, Math.round(amount * 100), date, teamId);
+      .run(donorName, Math.round(amount * 100), date, teamId(db, team));
     return Number(row.lastInsertRowid);
-  } finally {
-    db.close();
-  }
+  });
+
+export const removeDonation = (id: number): void =>
+  inDatabase((db) => {
+    db.prepare('DELETE FROM donations WHERE id = ?').run(id);
+  });
+
+export interface NewNotification {
+  /** The team it is for; the whole event's when absent. */
+  team?: string;
+  subject: string;
+  date: string;
+  body: string;
 }
 
-export function removeDonation(id: number): void {
-  const db = open();
-  try {
-    db.prepare('DELETE FROM donations WHERE id = ?').run(id);
-  } finally {
-    db.close();
-  }
-}
+/** Records a notification and gives its id, for `removeNotification` when the test is done. */
+export const addNotification = ({ team, subject, date, body }: NewNotification): number =>
+  inDatabase((db) => {
+    const row = db
+      .prepare('INSERT INTO notifications (team_id, subject, sent_on, body) VALUES (?, ?, ?, ?)')
+      .run(team ? teamId(db, team) : null, subject, date, body);
+    return Number(row.lastInsertRowid);
+  });
+
+export const removeNotification = (id: number): void =>
+  inDatabase((db) => {
+    db.prepare('DELETE FROM notifications WHERE id = ?').run(id);
+  });

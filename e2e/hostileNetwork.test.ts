@@ -55,6 +55,10 @@ test("a portal's page in place of the figures keeps the last good ones, after a 
   proxy = await startInterceptingProxy(answers);
   const page = (browserPage = await openApp({ proxy: proxy.url }));
   await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
+  // The notifications, which the dashboard keeps live too, meet the portal from the first.
+  for (const path of ['/api/notifications/event', '/api/notifications/team']) {
+    answers[path] = htmlPage(200, portalPage);
+  }
   await signIn(page);
   const teamCard = page.getByTestId('dashboard.teamCard').first();
   const teamLine = page.getByTestId('dashboard.teamCard.freshness').first();

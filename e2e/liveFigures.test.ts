@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp, participantOf, shot, signIn } from './browser';
 import { addDonation, removeDonation } from './eventDatabase';
-import { E2E_URL } from './settings';
+import { drawn, pageNow } from './pageTime';
+import { demoTeam } from './serviceReplies';
 
 // How long a banner stays (the app's BANNER_MS).
 const BANNER_MS = 5000;
@@ -128,28 +129,6 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
   }
 }, 120_000);
 
-/** The page's own time, which its fake clock keeps. */
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
-
-/**
- * Waits until the page has done what it had queued (React draws in tasks of its own), without its
- * timers or frames, which a paused fake clock holds back.
- */
-const drawn = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let turns = 3;
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          turns -= 1;
-          if (turns === 0) resolve();
-          else channel.port2.postMessage(null);
-        };
-        channel.port2.postMessage(null);
-      }),
-  );
-
 test("another participant signing in on the same browser never sees the first one's team, nor a banner comparing with it", async () => {
   const page = await signedIn({ clock: true });
   await page.getByTestId('dashboard.teamCard').first().getByText(demo.team).waitFor();
@@ -195,17 +174,6 @@ test("another participant signing in on the same browser never sees the first on
   await drawn(page);
   expect(await seen()).toEqual({ team: false, banners: [] });
 });
-
-/** The demo team's figures, as the service gives them to the demo participant. */
-async function demoTeam(): Promise<{
-  goal: number;
-  amountRaised: number;
-  percentComplete: number;
-}> {
-  const authorization = `Basic ${Buffer.from(`${demo.username}:${demo.password}`).toString('base64')}`;
-  const reply = await fetch(`${E2E_URL}/api/team`, { headers: { Authorization: authorization } });
-  return reply.json();
-}
 
 test('a move while a banner shows neither ends it nor drops the one behind it; each shows its full time', async () => {
   const page = await signedIn({ clock: true });

@@ -22,12 +22,18 @@ test('a screen opened offline fetches nothing by itself; the connection coming b
   await showScene('team');
   connection(false);
   await showScene('dashboard');
-  // The cards' commands run as the screen is created, as always; the ranking the dashboard keeps
-  // live waits for the connection.
+  // The cards' commands run as the screen is created, as always; the ranking and the notifications
+  // the dashboard keeps live wait for the connection.
   expect(requestCounts()).toEqual({ '/api/team': 2, '/api/event': 1 });
   connection(true);
   await waitFor(() =>
-    expect(requestCounts()).toEqual({ '/api/team': 3, '/api/event': 2, '/api/teamranking': 1 }),
+    expect(requestCounts()).toEqual({
+      '/api/team': 3,
+      '/api/event': 2,
+      '/api/teamranking': 1,
+      '/api/notifications/event': 1,
+      '/api/notifications/team': 1,
+    }),
   );
   await settle();
 });

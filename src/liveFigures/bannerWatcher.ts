@@ -1,8 +1,9 @@
 // Watches fresh figures for changes worth a banner: the team's place in the ranking, and the team
 // passing a quarter mark of its goal. The figures before are whatever the slice held, the restored
-// ones after a restart included.
+// ones after a restart included. An arrival held for another notice (`bannerHold.ts`) raises none.
 import type { Store, UnknownAction } from 'redux';
 
+import { takeHeldArrival } from './bannerHold';
 import { goalMarkPassed, placeChange, teamCalled } from './bannerTexts';
 import { readTeam } from '../service/views/progress';
 import { readRanking } from '../service/views/ranking';
@@ -30,7 +31,7 @@ export function watchFigureChanges(
     before = after;
     const name = () => teamCalled(readTeam(team.team_data)?.name ?? '');
 
-    if (arrived(oldRanking, ranking, 'leaderboard_data')) {
+    if (arrived(oldRanking, ranking, 'leaderboard_data') && !takeHeldArrival('LEADERBOARD')) {
       const text = placeChange(
         name(),
         readRanking(oldRanking.leaderboard_data)?.place ?? null,
@@ -38,7 +39,7 @@ export function watchFigureChanges(
       );
       if (text) announce(text);
     }
-    if (arrived(oldTeam, team, 'team_data')) {
+    if (arrived(oldTeam, team, 'team_data') && !takeHeldArrival('TEAM')) {
       const text = goalMarkPassed(
         name(),
         readTeam(oldTeam.team_data)?.percent ?? null,

@@ -59,6 +59,15 @@ export const colors = {
   checkBox: 'black',
   /** What dims the page behind the alert dialog. */
   backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** A QR code's modules: black on white in both palettes, which cameras read best. */
+  qrDark: '#000000',
+  qrLight: '#ffffff',
+  /** The ground and the edge of the card that tells what changed while the user was away. */
+  summaryGround: '#fff4ea',
+  summaryEdge: '#f89e59',
+  /** The count of new notifications on the NOTIFICATIONS tile: its ground and its text. */
+  badgeGround: '#ffffff',
+  badgeText: '#2f5f73',
 };
 
 export type Palette = { readonly [Name in keyof typeof colors]: string };
@@ -79,4 +88,5 @@ export const moreContrastColors: Palette = {
   line: 'rgba(255, 255, 255, 0.9)',
   // A field's edge that tells where to type: 3:1 against white, as WCAG asks of a control's edge.
   fieldBorder: '#6f6f6f',
+  summaryEdge: '#b55308',
 };

@@ -5,7 +5,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
-const folders = ['screens', 'controls', 'navigation', 'liveFigures', 'core'];
+const folders = [
+  'screens',
+  'controls',
+  'navigation',
+  'liveFigures',
+  'core',
+  'share',
+  'sinceLastLook',
+];
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -14,6 +14,7 @@ import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
 import { useLiveGroup, useRefresh } from '../../liveFigures/LiveFigures';
+import { useNotificationsSeen } from '../../sinceLastLook/newNotifications';
 
 const { height } = designWindow;
 
@@ -49,6 +50,7 @@ export function NotificationsScreen() {
   const palette = usePalette();
   const styles = useStyles();
   const fetchUnlessUnderWay = useRefresh();
+  useNotificationsSeen();
   const [tabs, setTabs] = useState({
     event: true,
     onTabPressColor: CHOSEN,

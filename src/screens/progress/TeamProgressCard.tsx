@@ -10,6 +10,7 @@ import { readTeam } from '../../service/views/progress';
 import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { ShareControls } from '../../share/ShareControls';
 
 export function TeamProgressCard() {
   const { team_data } = useAppSelector((state) => state.teamReducer);
@@ -37,6 +38,7 @@ export function TeamProgressCard() {
         onRefresh={refreshTeam}
         testID="dashboard.teamCard.freshness"
       />
+      <ShareControls testID="dashboard.teamCard" />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { useLiveGroup } from '../../liveFigures/LiveFigures';
 import { failedWithoutFigures } from '../../liveFigures/freshness';
+import { ShareControls } from '../../share/ShareControls';
 
 const { width, height } = designWindow;
 const NAME_SIZE = width * 0.04;
@@ -111,6 +112,7 @@ export function TeamScreen() {
         needsGoal
         testID="team.block"
       />
+      <ShareControls testID="team" />
       <Text style={styles.activity}>Team Activity</Text>
     </View>
   );

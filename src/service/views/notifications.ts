@@ -15,6 +15,12 @@ export const readNotifications = memoizeOne((payload: unknown): readonly Unread<
   entriesOf(payload),
 );
 
+/** A notification slice's list as received; null while it holds none (or a reply that is no list). */
+export const readReceivedNotifications = (
+  payload: unknown,
+): readonly Unread<'notification'>[] | null =>
+  Array.isArray(payload) ? readNotifications(payload) : null;
+
 export const readNotification = (notification: Unread<'notification'>): NotificationView => ({
   subject: shown(field<NotificationRecord>(notification, 'subject')),
   date: shown(field<NotificationRecord>(notification, 'date')),

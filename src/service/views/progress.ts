@@ -17,6 +17,8 @@ export interface ProgressView {
   /** Whether a goal is set: present, and neither 0 nor an empty text. */
   hasGoal: boolean;
   raised: string;
+  /** The amount raised as a finite number, for comparing figures over time; else null. */
+  raisedAmount: number | null;
   /** How many gave: the team's members, or the event's participants. */
   contributors: string;
 }
@@ -42,13 +44,15 @@ const finiteOrNull = (value: unknown): number | null =>
 function progressOf(record: unknown, name: unknown, contributors: unknown): ProgressView {
   const percent = field<ProgressRecord>(record, 'percentComplete');
   const goal = field<ProgressRecord>(record, 'goal');
+  const raised = field<ProgressRecord>(record, 'amountRaised');
   return {
     name: shown(name),
     percent: finiteOrNull(percent),
     percentShown: shown(percent),
     goal: shown(goal),
     hasGoal: isPresent(goal),
-    raised: shown(field<ProgressRecord>(record, 'amountRaised')),
+    raised: shown(raised),
+    raisedAmount: finiteOrNull(raised),
     contributors: shown(contributors),
   };
 }

@@ -9,7 +9,7 @@ import { PROPERTY_RUNS } from '../../test/screenUnderReplies';
 import { readEventUrl, readResetMailSent } from './account';
 import { readChoices, readDirectory, readDirectoryEntry } from './builtIn';
 import { readDonation, readDonations } from './donations';
-import { readNotification, readNotifications } from './notifications';
+import { readNotification, readNotifications, readReceivedNotifications } from './notifications';
 import { readEvent, readMember, readTeam, type ProgressView } from './progress';
 import { readRanking, readTopTeam } from './ranking';
 
@@ -80,7 +80,11 @@ function expectProgress(view: ProgressView, record: unknown, name: string, contr
   );
   expectShown(view.goal, fieldIn(record, 'goal'));
   expect(view.hasGoal).toBe(!absent(fieldIn(record, 'goal')));
-  expectShown(view.raised, fieldIn(record, 'amountRaised'));
+  const raised = fieldIn(record, 'amountRaised');
+  expectShown(view.raised, raised);
+  expect(view.raisedAmount).toBe(
+    typeof raised === 'number' && Number.isFinite(raised) ? raised : null,
+  );
   expectShown(view.contributors, fieldIn(record, contributors));
 }
 
@@ -161,7 +165,7 @@ test(
 );
 
 test(
-  'the notifications view: each notification of a list, none of anything else',
+  'the notifications view: each notification of a list, none of anything else, and whether a list came',
   () => {
     fc.assert(
       fc.property(payloadOf(formats.notifications), (payload) => {
@@ -175,6 +179,9 @@ test(
             ['body', 'body'],
           ],
         );
+        const received = readReceivedNotifications(payload);
+        expect(received === null).toBe(!Array.isArray(payload));
+        if (received) expect(received).toHaveLength((payload as unknown[]).length);
       }),
       runs,
     );
