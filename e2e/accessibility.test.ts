@@ -123,6 +123,7 @@ const expected: Record<Screen, Structure> = {
   // The open menu is a modal dialog: the screen behind it is out of reach.
   sideMenu: { headings: [], mains: 0, dialogs: ['Menu'], selectedTabs: [], expanded: [] },
   team: titled('Team'),
+  qrCode: titled('Team', { dialogs: ['Scan to open the event page'] }),
   leaderboardTopTeams: titled('Leaderboard', { selectedTabs: ['LEADERBOARD'] }),
   leaderboardEventGoal: titled('Leaderboard', { selectedTabs: ['EVENT GOAL'] }),
   donations: titled('Donations'),

@@ -64,6 +64,7 @@ export const screens = [
   'dashboardEvent',
   'sideMenu',
   'team',
+  'qrCode',
   'leaderboardTopTeams',
   'leaderboardEventGoal',
   'donations',
@@ -138,6 +139,12 @@ export async function walkEveryScreen(page: Page, visit: (screen: Screen) => Pro
   await page.getByRole('button', { name: 'Team', exact: true }).click();
   await page.getByTestId('team.block').waitFor();
   await at('team');
+  await page.getByTestId('team.qr').click();
+  // Named as a dialog once its fade-in has made it the page's modal.
+  await page.locator('[role="dialog"][aria-labelledby="qr-title"]').waitFor();
+  await at('qrCode');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('qr.view').waitFor({ state: 'detached' });
 
   await page.getByTestId('nav.back').click();
   await page.getByTestId('dashboard.tile.leaderboard').click();

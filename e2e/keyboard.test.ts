@@ -171,7 +171,11 @@ test('a carousel lets Tab and screen readers into the page it shows alone, which
       id: 'dashboard.teamPage',
       inView: true,
       reachable: true,
-      tabbedTo: ['dashboard.teamCard.freshness'],
+      tabbedTo: [
+        'dashboard.teamCard.freshness',
+        'dashboard.teamCard.share',
+        'dashboard.teamCard.qr',
+      ],
     },
     { id: 'dashboard.eventPage', inView: false, reachable: false, tabbedTo: [] },
   ]);

@@ -9,6 +9,8 @@ import { demoTeam } from './serviceReplies';
 
 // How long a banner stays (the app's BANNER_MS).
 const BANNER_MS = 5000;
+// Past the longest wait before the figures are fetched again: the app's 60 s, spread by up to a tenth.
+const PAST_NEXT_REFRESH_MS = 67_000;
 
 const pages: Page[] = [];
 afterEach(async () => {
@@ -163,13 +165,13 @@ test("another participant signing in on the same browser never sees the first on
   await page.getByTestId('dashboard.teamCard').first().getByText('Team Tamblin').waitFor();
   await shot(page, 'live-5-other-participant');
 
-  // A minute on, the team and the ranking are fetched again.
+  // A minute on (or a little more), the team and the ranking are fetched again.
   const refreshed = Promise.all(
     ['/api/team', '/api/teamranking'].map((path) =>
       page.waitForResponse((response) => response.url().endsWith(path)),
     ),
   );
-  await page.clock.fastForward(61_000);
+  await page.clock.fastForward(PAST_NEXT_REFRESH_MS);
   await refreshed;
   await drawn(page);
   expect(await seen()).toEqual({ team: false, banners: [] });
@@ -199,8 +201,9 @@ test('a move while a banner shows neither ends it nor drops the one behind it; e
       `${demo.team} moved up to 1st place`,
     ];
     const banner = page.getByTestId('changes.banner');
-    // A minute on, the dashboard's figures are fetched again; time stands still from then on.
-    await page.clock.pauseAt((await pageNow(page)) + 61_000);
+    // A minute on (or a little more), the dashboard's figures are fetched again; time stands still
+    // from then on.
+    await page.clock.pauseAt((await pageNow(page)) + PAST_NEXT_REFRESH_MS);
     await banner.waitFor();
     const first = (await banner.textContent()) ?? '';
     expect(expected).toContain(first);

@@ -6,10 +6,12 @@ import { useEffect, useRef } from 'react';
 import { Modal, ScrollView, Text, useWindowDimensions, View, type ModalProps } from 'react-native';
 
 import { moveFocus } from '../controls/moveFocus';
+import { dialogHeading } from '../controls/topHeading';
 import { Touchable } from '../controls/Touchable';
 import { useReducedMotion } from '../theme/motion';
 import { themedStyles } from '../theme/theme';
 import { QrCode } from './QrCode';
+import { points } from '../theme/sizes';
 
 const TITLE_ID = 'qr-title';
 // React Native for Web hands this to the dialog's element; React Native's types lack it.
@@ -34,7 +36,7 @@ export function QrCodeView({ url, onClose }: QrCodeViewProps) {
       {...named}
     >
       <ScrollView contentContainerStyle={styles.page} testID="qr.view">
-        <Text style={styles.title} nativeID={TITLE_ID} accessibilityRole="header">
+        <Text style={styles.title} nativeID={TITLE_ID} {...dialogHeading}>
           Scan to open the event page
         </Text>
         <QrCode
@@ -72,8 +74,8 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 12,
     gap: 16,
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.ink, textAlign: 'center' },
-  address: { fontSize: 15, color: colors.ink, textAlign: 'center' },
+  title: { fontSize: points(18), fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  address: { fontSize: points(15), color: colors.ink, textAlign: 'center' },
   close: {
     borderWidth: 1,
     borderColor: colors.navy,
@@ -81,5 +83,5 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: 10,
     paddingHorizontal: 28,
   },
-  closeText: { fontSize: 16, fontWeight: '600', color: colors.navy },
+  closeText: { fontSize: points(16), fontWeight: '600', color: colors.navy },
 }));

@@ -3,7 +3,7 @@
 // the clipboard), QR code shows the address as a code to scan. Both wait for a sign-in that told
 // the page's address, and say so meanwhile.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { announce, liveRegion } from '../controls/announce';
 import { moveFocus } from '../controls/moveFocus';
@@ -15,8 +15,9 @@ import { themedStyles } from '../theme/theme';
 import { shareMessageOf } from './shareMessage';
 import { shareThrough } from './shareSheet';
 import { QrCodeView } from './QrCodeView';
+import { designWindow } from '../theme/sizes';
 
-const { width } = Dimensions.get('window');
+const { width } = designWindow;
 
 /** How long a word on how the share went stays. */
 export const STATUS_MS = 4000;

@@ -10,6 +10,7 @@ import { useAppStore } from '../core/hooks';
 import { getSignedInCredentials } from '../service/credentials';
 import { themedStyles } from '../theme/theme';
 import { watchLooks } from './lookWatcher';
+import { points } from '../theme/sizes';
 
 /** The summary to show while the dashboard is shown, or null. */
 function useSinceLastLook(): [string | null, () => void] {
@@ -74,6 +75,6 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.summaryEdge,
     backgroundColor: colors.summaryGround,
   },
-  text: { flex: 1, fontSize: 15, color: colors.ink },
-  close: { fontSize: 16, color: colors.inkSoft },
+  text: { flex: 1, fontSize: points(15), color: colors.ink },
+  close: { fontSize: points(16), color: colors.inkSoft },
 }));

@@ -211,7 +211,7 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.badgeGround,
     color: colors.badgeText,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: points(13),
     borderRadius: 10,
     overflow: 'hidden',
     paddingLeft: 5,
