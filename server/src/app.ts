@@ -12,6 +12,7 @@ import type { Passwords } from './passwords';
 import { exchangeOf, type Exchange, type Handler } from './reply';
 import { ReplyCache } from './replyCache';
 import { apiRoute, eventPageRoute, passwordResetRoute, type ResetLimits } from './routes';
+import { scenePaths } from '../../src/navigation/scenePaths';
 import { loadWebBuild } from './webBuild';
 
 export interface AppOptions {
@@ -76,7 +77,8 @@ export function buildService({
   const replies = new ReplyCache(db, () => accounts.forgetAll(), 250, 10_000, now);
   const data = eventData(db, () => replies.touch());
   const accounts = makeAccounts(data, { passwords, limits: signInLimits, now });
-  const webBuild = loadWebBuild(webDir);
+  // The app's scene addresses, a reload or a bookmark of "/team" among them, get the app.
+  const webBuild = loadWebBuild(webDir, scenePaths);
 
   const routes = new Map<string, Handler>(
     API.map(([path, answer]) => [path, apiRoute(accounts, replies, answer(data))]),
