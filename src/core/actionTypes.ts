@@ -3,7 +3,13 @@
 import type { FetchEnded } from './freshness';
 
 export const ActionTypes = {
-  LOGIN: { REQUEST: 'LOGIN_REQUEST', SUCCESS: 'LOGIN_SUCCESS', FAILED: 'LOGIN_FAILED' },
+  // WITHOUT_REPLY: the sign-in went on to the stored figures without the service's reply.
+  LOGIN: {
+    REQUEST: 'LOGIN_REQUEST',
+    SUCCESS: 'LOGIN_SUCCESS',
+    FAILED: 'LOGIN_FAILED',
+    WITHOUT_REPLY: 'LOGIN_WITHOUT_REPLY',
+  },
   LOGOUT: { REQUEST: 'LOGOUT_REQUEST', SUCCESS: 'LOGOUT_SUCCESS', FAILED: 'LOGOUT_FAILED' },
   REGISTER: { REQUEST: 'REGISTER_REQUEST', SUCCESS: 'REGISTER_SUCCESS', FAILED: 'REGISTER_FAILED' },
   DIRECTORY: {
