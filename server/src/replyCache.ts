@@ -27,17 +27,24 @@ export class ReplyCache {
     this.replies.clear();
   }
 
-  get(key: string, compute: () => unknown): string {
+  /**
+   * Looks for another process's writes, when the last look is a quarter second old. Called before a
+   * request is authenticated too, so that a password changed meanwhile never passes from memory.
+   */
+  noticeChanges(): void {
     const now = this.now();
-    if (now >= this.nextCheck) {
-      this.nextCheck = now + this.checkEveryMs;
-      const version = this.dataVersion.get() ?? 0;
-      if (version !== this.seenVersion) {
-        this.seenVersion = version;
-        this.replies.clear();
-        this.onExternalChange();
-      }
+    if (now < this.nextCheck) return;
+    this.nextCheck = now + this.checkEveryMs;
+    const version = this.dataVersion.get() ?? 0;
+    if (version !== this.seenVersion) {
+      this.seenVersion = version;
+      this.replies.clear();
+      this.onExternalChange();
     }
+  }
+
+  get(key: string, compute: () => unknown): string {
+    this.noticeChanges();
     let reply = this.replies.get(key);
     if (reply === undefined) {
       reply = JSON.stringify(compute());

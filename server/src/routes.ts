@@ -38,7 +38,9 @@ export function apiRoute(
     );
 
   return (exchange) => {
-    // Polling comes back with the same header: a remembered one answers without a wait.
+    // Polling comes back with the same header: a remembered one answers without a wait, unless
+    // another process has changed the data (a password among it) since it was checked.
+    replies.noticeChanges();
     const { authorization } = exchange.headers;
     const remembered = authorization === undefined ? undefined : accounts.remembered(authorization);
     if (remembered) return answerFor(exchange, remembered);
