@@ -2,6 +2,8 @@
 // event's data the way another process would; the service sees such a change within a moment.
 import Database from 'better-sqlite3';
 
+import { passwords } from '../server/src/passwords';
+
 function open() {
   const path = process.env.E2E_DB_PATH;
   if (!path) throw new Error('E2E_DB_PATH is not set: the suite starts the service in its setup.');
@@ -39,6 +41,34 @@ export function removeDonation(id: number): void {
   const db = open();
   try {
     db.prepare('DELETE FROM donations WHERE id = ?').run(id);
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Gives a participant another password, as the event's organisers might; returns a function that
+ * puts the one before back. The hash is made at a low cost (the service makes it anew at its own
+ * after the next sign-in).
+ */
+export async function changePassword(username: string, password: string): Promise<() => void> {
+  const hash = await passwords(2 ** 12).hash(password);
+  const db = open();
+  try {
+    const { password_hash: before } = db
+      .prepare('SELECT password_hash FROM participants WHERE username = ?')
+      .get(username) as { password_hash: string };
+    db.prepare('UPDATE participants SET password_hash = ? WHERE username = ?').run(hash, username);
+    return () => {
+      const again = open();
+      try {
+        again
+          .prepare('UPDATE participants SET password_hash = ? WHERE username = ?')
+          .run(before, username);
+      } finally {
+        again.close();
+      }
+    };
   } finally {
     db.close();
   }

@@ -3,13 +3,7 @@
 import type { FetchEnded } from './freshness';
 
 export const ActionTypes = {
-  // WITHOUT_REPLY: the sign-in went on to the stored figures without the service's reply.
-  LOGIN: {
-    REQUEST: 'LOGIN_REQUEST',
-    SUCCESS: 'LOGIN_SUCCESS',
-    FAILED: 'LOGIN_FAILED',
-    WITHOUT_REPLY: 'LOGIN_WITHOUT_REPLY',
-  },
+  LOGIN: { REQUEST: 'LOGIN_REQUEST', SUCCESS: 'LOGIN_SUCCESS', FAILED: 'LOGIN_FAILED' },
   LOGOUT: { REQUEST: 'LOGOUT_REQUEST', SUCCESS: 'LOGOUT_SUCCESS', FAILED: 'LOGOUT_FAILED' },
   REGISTER: { REQUEST: 'REGISTER_REQUEST', SUCCESS: 'REGISTER_SUCCESS', FAILED: 'REGISTER_FAILED' },
   DIRECTORY: {
@@ -60,6 +54,9 @@ export const ActionTypes = {
   // Another participant than the one whose figures the app holds has signed in on this device:
   // the figures that were that one's own start empty (`rootReducer`).
   PARTICIPANT: { CHANGED: 'PARTICIPANT_CHANGED' },
+  // A sign-in that got no reply at all went on to the figures stored on this device: it has ended,
+  // with nothing of a reply (`signInWhenBack` makes the real one later).
+  SIGN_IN: { WITHOUT_REPLY: 'SIGN_IN_WITHOUT_REPLY' },
 } as const;
 
 type Catalogue = typeof ActionTypes;

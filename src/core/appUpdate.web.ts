@@ -13,8 +13,12 @@ function noteWaiting(worker: ServiceWorker) {
   listeners.forEach((listener) => listener());
 }
 
+// An open page asks for a new version when it is shown again and once an hour; the browser itself
+// asks at each visit.
+const CHECK_EVERY_MS = 60 * 60 * 1000;
+
 /** A worker that installs while another controls the page is a new version of the app. */
-function watchRegistration(registration: ServiceWorkerRegistration) {
+function watchRegistration(registration: ServiceWorkerRegistration): () => void {
   if (registration.waiting && navigator.serviceWorker.controller) noteWaiting(registration.waiting);
   registration.addEventListener('updatefound', () => {
     const worker = registration.installing;
@@ -22,6 +26,15 @@ function watchRegistration(registration: ServiceWorkerRegistration) {
       if (worker.state === 'installed' && navigator.serviceWorker.controller) noteWaiting(worker);
     });
   });
+  const check = () => {
+    if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+  };
+  document.addEventListener('visibilitychange', check);
+  const timer = setInterval(check, CHECK_EVERY_MS);
+  return () => {
+    document.removeEventListener('visibilitychange', check);
+    clearInterval(timer);
+  };
 }
 
 const onIdle = (run: () => void) => {
@@ -33,10 +46,16 @@ const onIdle = (run: () => void) => {
 export function watchForUpdates(): () => void {
   if (!('serviceWorker' in navigator)) return () => undefined;
   let stopped = false;
+  let stopWatching = () => undefined as void;
   const register = () =>
     onIdle(() => {
       if (stopped) return;
-      navigator.serviceWorker.register('/sw.js').then(watchRegistration, () => undefined);
+      navigator.serviceWorker.register('/sw.js').then(
+        (registration) => {
+          if (!stopped) stopWatching = watchRegistration(registration);
+        },
+        () => undefined,
+      );
     });
   // Another tab's choice to update must not reload this one.
   const onControllerChange = () => {
@@ -47,6 +66,7 @@ export function watchForUpdates(): () => void {
   else window.addEventListener('load', register, { once: true });
   return () => {
     stopped = true;
+    stopWatching();
     window.removeEventListener('load', register);
     navigator.serviceWorker.removeEventListener('controllerchange', onControllerChange);
   };

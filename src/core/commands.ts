@@ -66,7 +66,7 @@ const dataCommand =
   (): Command =>
     run(source, group.DATA_REQUEST, group.DATA_SUCCESS, group.DATA_FAILURE);
 
-const { LOGIN, LOGOUT, REGISTER, ACCOUNT, PARTICIPANT } = ActionTypes;
+const { LOGIN, LOGOUT, REGISTER, ACCOUNT, PARTICIPANT, SIGN_IN } = ActionTypes;
 
 /** Whether figures that persist across a restart have ever arrived on this device. */
 const holdsStoredFigures = ({ freshness }: Pick<RootState, 'freshness'>) =>
@@ -88,7 +88,7 @@ export const login =
       .then((value) => {
         if (value === SIGNED_IN_WITHOUT_REPLY) {
           // Nothing of a reply to keep: the sign-in has ended, and the real one follows.
-          dispatch({ type: LOGIN.WITHOUT_REPLY });
+          dispatch({ type: SIGN_IN.WITHOUT_REPLY });
           signInWhenBack(credentials, dispatch);
           return;
         }

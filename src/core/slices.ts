@@ -56,7 +56,7 @@ const texts = (request: string, success: string, failure: string, ended?: string
   ended,
 });
 
-const { LOGIN, REGISTER, DIRECTORY, DONATION, TEAM } = ActionTypes;
+const { LOGIN, SIGN_IN, REGISTER, DIRECTORY, DONATION, TEAM } = ActionTypes;
 const { EVENTNOTIFICATION, TEAMNOTIFICATION, NEWUPDATE, LEADERBOARD, EVENTGOAL } = ActionTypes;
 
 const dataTexts = (g: { DATA_REQUEST: string; DATA_SUCCESS: string; DATA_FAILURE: string }) =>
@@ -65,7 +65,7 @@ const dataTexts = (g: { DATA_REQUEST: string; DATA_SUCCESS: string; DATA_FAILURE
 export const loginReducer = makeSlice(
   'login_data',
   // A sign-in that went on without a reply ends without one, so nothing of one is kept.
-  texts(LOGIN.REQUEST, LOGIN.SUCCESS, LOGIN.FAILED, LOGIN.WITHOUT_REPLY),
+  texts(LOGIN.REQUEST, LOGIN.SUCCESS, LOGIN.FAILED, SIGN_IN.WITHOUT_REPLY),
   false,
 );
 export const registerReducer = makeSlice(

@@ -5,28 +5,10 @@
 // phone's back button never leads from a signed-in scene to the login. A signed-in scene's address
 // reached while signed out (a reload, a bookmark, Back after a logout) shows the login and keeps the
 // address, and the sign-in then goes to that scene.
-import {
-  drawerScenes,
-  isDrawerScene,
-  rootScenes,
-  type DrawerSceneKey,
-  type SceneKey,
-} from './scenes';
+import { sceneOfPath, scenePath } from './scenePaths';
+import { isDrawerScene, type DrawerSceneKey, type SceneKey } from './scenes';
 import { startScene } from './sceneStart';
 import { currentScene, showScene } from './shownScene';
-
-const sceneKeys: readonly string[] = [...rootScenes, ...drawerScenes];
-
-const isSceneKey = (name: string): name is SceneKey => sceneKeys.includes(name);
-
-/** The scene an address names: "/" is the login; an address of no scene names none. */
-export function sceneOfPath(path: string): SceneKey | undefined {
-  if (path === '/') return 'login';
-  const name = path.slice(1);
-  return isSceneKey(name) ? name : undefined;
-}
-
-const pathOf = (key: SceneKey) => `/${key}`;
 
 const addressedScene = () => sceneOfPath(window.location.pathname);
 
@@ -38,7 +20,7 @@ export function requestedScene(): DrawerSceneKey | undefined {
 
 /** Notes a move to `key` in the history, before the scene changes. */
 export function addressMove(key: SceneKey): void {
-  const path = pathOf(key);
+  const path = scenePath(key);
   if (window.location.pathname === path) return;
   const crossing = isDrawerScene(key) !== isDrawerScene(currentScene());
   if (crossing) window.history.replaceState(null, '', path);
@@ -57,7 +39,7 @@ function followAddress(): void {
   }
   if (!isDrawerScene(key) && signedIn) {
     // A signed-out entry while signed in: only the logout leaves, so the scene stays, and its address.
-    window.history.replaceState(null, '', pathOf(currentScene()));
+    window.history.replaceState(null, '', scenePath(currentScene()));
     return;
   }
   move(key);

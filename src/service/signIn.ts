@@ -175,7 +175,8 @@ export function getLogindata(
  * stored as by any sign-in. Rejects with 'refused' when the service refused it (a status of 400 to
  * 499: a wrong password, a locked user name), after going back to the login with "Login Failed" and
  * the service's message; and with 'no reply' while the service is out of reach, answers with a
- * failure of its own (500 and above), or a reply that is not the service's comes, to be tried again.
+ * failure of its own (500 and above), or a reply that is not the service's comes (a redirect, an
+ * HTML page), to be tried again.
  */
 export function signInAgain(credentials: LoginCredentials): Promise<unknown> {
   return askService(credentials).then((answer) => {
@@ -184,7 +185,7 @@ export function signInAgain(credentials: LoginCredentials): Promise<unknown> {
       rememberSignIn(credentials).catch(ignore);
       return answer.reply.data;
     }
-    if (answer.kind === 'refused' && answer.status < 500) {
+    if (answer.kind === 'refused' && answer.status >= 400 && answer.status < 500) {
       goTo('login');
       showAlert(LOGIN_FAILED_TITLE, answer.message);
       throw 'refused' satisfies SignInAgainFailure;
