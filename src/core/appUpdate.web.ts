@@ -19,13 +19,18 @@ const CHECK_EVERY_MS = 60 * 60 * 1000;
 
 /** A worker that installs while another controls the page is a new version of the app. */
 function watchRegistration(registration: ServiceWorkerRegistration): () => void {
-  if (registration.waiting && navigator.serviceWorker.controller) noteWaiting(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const worker = registration.installing;
-    worker?.addEventListener('statechange', () => {
+  const follow = (worker: ServiceWorker | null) => {
+    if (!worker) return;
+    const installed = () => {
       if (worker.state === 'installed' && navigator.serviceWorker.controller) noteWaiting(worker);
-    });
-  });
+    };
+    installed();
+    worker.addEventListener('statechange', installed);
+  };
+  // The browser may have found the new version at this visit already, before the page registered.
+  follow(registration.waiting);
+  follow(registration.installing);
+  registration.addEventListener('updatefound', () => follow(registration.installing));
   const check = () => {
     if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
   };
