@@ -10,6 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { buildService, type EventService } from '../server/src/app';
 import { openDatabase } from '../server/src/database';
+import { checkScreen } from './axe';
 import { shot } from './browser';
 import { chromiumPath, webDir } from './settings';
 
@@ -76,6 +77,7 @@ test('an open page shown again learns of a new build, waits for RELOAD, and goes
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await page.getByText('A new version is ready').waitFor();
   await shot(page, 'update-1-ready');
+  expect((await checkScreen(page, 'update notice')).violations).toEqual([]);
   expect(await page.getByTestId('login.username').inputValue()).toBe('halfway through typ');
 
   await Promise.all([page.waitForEvent('load'), page.getByTestId('update.reload').click()]);
