@@ -2,6 +2,8 @@
 // event's data the way another process would; the service sees such a change within a moment.
 import Database from 'better-sqlite3';
 
+import { passwords } from '../server/src/passwords';
+
 /** Runs `work` on the database, opened for it and closed after. */
 function inDatabase<T>(work: (db: Database.Database) => T): T {
   const path = process.env.E2E_DB_PATH;
@@ -62,3 +64,26 @@ export const removeNotification = (id: number): void =>
   inDatabase((db) => {
     db.prepare('DELETE FROM notifications WHERE id = ?').run(id);
   });
+
+/**
+ * Gives a participant another password, as the event's organisers might; returns a function that
+ * puts the one before back. The hash is made at a low cost (the service makes it anew at its own
+ * after the next sign-in).
+ */
+export async function changePassword(username: string, password: string): Promise<() => void> {
+  const hash = await passwords(2 ** 12).hash(password);
+  const before = inDatabase((db) => {
+    const { password_hash: old } = db
+      .prepare('SELECT password_hash FROM participants WHERE username = ?')
+      .get(username) as { password_hash: string };
+    db.prepare('UPDATE participants SET password_hash = ? WHERE username = ?').run(hash, username);
+    return old;
+  });
+  return () =>
+    inDatabase((db) => {
+      db.prepare('UPDATE participants SET password_hash = ? WHERE username = ?').run(
+        before,
+        username,
+      );
+    });
+}

@@ -5,6 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { E2E_PORT, E2E_URL, repoRoot, webDir } from './settings';
 
 async function waitForService(deadline: number): Promise<void> {
@@ -37,6 +38,7 @@ export default async function globalSetup() {
     },
   );
   if (build.status !== 0) throw new Error('The web build failed.');
+  await finishWebBuild(webDir);
 
   // The teardown removes it with the database in it.
   const dataDir = mkdtempSync(join(tmpdir(), 'doriradare-e2e-'));

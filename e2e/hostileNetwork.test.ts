@@ -78,6 +78,9 @@ test("a portal's page in place of the figures keeps the last good ones, after a 
   expect(await page.getByText('There are no notifications.').count()).toBe(0);
 
   // The team's figures persist: after a reload the last good ones come back, still said to be old.
+  // (Reloaded on the dashboard: a reload comes back to the scene whose address it had.)
+  await page.getByTestId('nav.back').click();
+  await teamLine.waitFor();
   await page.reload();
   await signIn(page);
   await teamLine.getByText(portalSays).waitFor();

@@ -22,6 +22,7 @@ import { exchangeOf, type Exchange, type Handler } from './reply';
 import { ReplyCache } from './replyCache';
 import { apiRoute, eventPageRoute, passwordResetRoute, type ResetLimits } from './routes';
 import { openSignInDatabase, signInDatabasePath, signInStore } from './signInStore';
+import { scenePaths } from '../../src/navigation/scenePaths';
 import { loadWebBuild } from './webBuild';
 
 export interface AppOptions {
@@ -126,7 +127,8 @@ export function buildService({
     now,
     log,
   });
-  const webBuild = loadWebBuild(webDir);
+  // The app's scene addresses, a reload or a bookmark of "/team" among them, get the app.
+  const webBuild = loadWebBuild(webDir, scenePaths);
 
   const routes = new Map<string, Handler>(
     API.map(([path, answer, keyOf]) => [

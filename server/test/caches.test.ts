@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 
 import { CredentialCache, hmacForTests } from '../src/credentialCache';
 import { openDatabase } from '../src/database';
+import { passwords } from '../src/passwords';
 import { basic, smallSeed, startService, tempFolder, type RunningService } from './startService';
 
 test('remembered credentials go used longest ago first, and are looked at again after a change', () => {
@@ -77,6 +78,18 @@ describe('another process on the same database file', () => {
     expect(await raised()).toBe(150);
     now += 1;
     expect(await raised()).toBe(175);
+  });
+
+  test('a password it changed refuses the old one at once, though it was checked a moment before', async () => {
+    expect(await raised()).toBe(150);
+    const other = new Database(path);
+    const hash = await passwords(2 ** 10).hash('new-cd');
+    other.prepare('UPDATE participants SET password_hash = ? WHERE username = ?').run(hash, 'c&d');
+    other.close();
+    now += 250;
+    expect((await fetch(`${service.url}/api/login`, { headers })).status).toBe(401);
+    const renewed = { Authorization: basic('c&d', 'new-cd') };
+    expect((await fetch(`${service.url}/api/login`, { headers: renewed })).status).toBe(200);
   });
 
   test('while it holds the write lock, a write gets 503 with Retry-After at once and reads go on', async () => {

@@ -54,6 +54,9 @@ export const ActionTypes = {
   // Another participant than the one whose figures the app holds has signed in on this device:
   // the figures that were that one's own start empty (`rootReducer`).
   PARTICIPANT: { CHANGED: 'PARTICIPANT_CHANGED' },
+  // A sign-in that got no reply at all went on to the figures stored on this device: it has ended,
+  // with nothing of a reply (`signInWhenBack` makes the real one later).
+  SIGN_IN: { WITHOUT_REPLY: 'SIGN_IN_WITHOUT_REPLY' },
 } as const;
 
 type Catalogue = typeof ActionTypes;

@@ -18,24 +18,27 @@ import {
   register,
   teamDataRetrieve,
   teamNotificationRetrieve,
-  type Command,
+  type ReadingCommand,
 } from './commands';
-import { rootReducer } from './rootReducer';
+import { firstState, rootReducer } from './rootReducer';
 
 const server = testServerForFile();
 beforeEach(() => setSignedInCredentials({ username: 'walker', password: 'pw', eventUrl: '' }));
 
 /** Runs a command and gives the actions it dispatched so far, and a promise of all of them. */
-function runCommand(command: Command, count = 2) {
+function runCommand(command: ReadingCommand, count = 2, state = firstState()) {
   const actions: AppAction[] = [];
   let settle: () => void;
   const done = new Promise<AppAction[]>((resolve) => {
     settle = () => resolve(actions);
   });
-  command((action) => {
-    actions.push(action);
-    if (actions.length === count) settle();
-  });
+  command(
+    (action) => {
+      actions.push(action);
+      if (actions.length === count) settle();
+    },
+    () => state,
+  );
   return { atReturn: [...actions], done };
 }
 
@@ -130,11 +133,14 @@ describe('login', () => {
     server.answer(reply(200, '{"eventUrl":"fenmore"}'));
     const actions: AppAction[] = [];
     await new Promise<void>((resolve) => {
-      login({ username: 'walker', password: 'pw' })((action) => {
-        actions.push(action);
-        if (action.type === 'LOGIN_SUCCESS') throw new Error('a screen failed');
-        if (action.type === 'LOGIN_FAILED') resolve();
-      });
+      login({ username: 'walker', password: 'pw' })(
+        (action) => {
+          actions.push(action);
+          if (action.type === 'LOGIN_SUCCESS') throw new Error('a screen failed');
+          if (action.type === 'LOGIN_FAILED') resolve();
+        },
+        () => firstState(),
+      );
     });
     expect(actions.map((a) => a.type)).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS', 'LOGIN_FAILED']);
   });

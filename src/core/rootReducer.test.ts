@@ -19,12 +19,13 @@ const keepErrorSlices = [
   ['registerReducer', 'register_data', ActionTypes.REGISTER],
 ] as const;
 
-test('the catalogue holds the 36 texts of its twelve groups, ACCOUNTDETAILS as one word, then the participant change', () => {
-  const { PARTICIPANT, ...groups } = ActionTypes;
+test('the catalogue holds the 36 texts of its twelve groups, ACCOUNTDETAILS as one word, then the participant change and the sign-in without a reply', () => {
+  const { PARTICIPANT, SIGN_IN, ...groups } = ActionTypes;
   const texts = Object.values(groups).flatMap((group) => Object.values(group));
   expect(texts).toHaveLength(36);
   expect(new Set(texts).size).toBe(36);
   expect(PARTICIPANT).toEqual({ CHANGED: 'PARTICIPANT_CHANGED' });
+  expect(SIGN_IN).toEqual({ WITHOUT_REPLY: 'SIGN_IN_WITHOUT_REPLY' });
   expect(Object.values(ActionTypes.ACCOUNT)).toEqual([
     'ACCOUNTDETAILS_REQUEST',
     'ACCOUNTDETAILS_SUCCESS',

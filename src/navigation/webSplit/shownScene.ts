@@ -18,6 +18,9 @@ export function showScene(scene: SceneKey): void {
   listeners.forEach((listener) => listener());
 }
 
+/** The scene shown now. */
+export const currentScene = (): SceneKey => shown.scene;
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => {
