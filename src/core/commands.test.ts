@@ -173,6 +173,27 @@ describe('login', () => {
     expect(earlier.atReturn).toEqual([{ type: 'TEAM_DATA_REQUEST' }]);
     expect(await Promise.race([earlier.done, 'dropped'])).toBe('dropped');
   });
+
+  test("the event's figures asked for before another participant's sign-in still land, so that their fetch ends", async () => {
+    let answerEvent: () => Promise<void> = async () => undefined;
+    server.answer((request, response) => {
+      if (request.url === '/api/login') reply(200, '{"eventUrl":"fenmore"}')(request, response);
+      else
+        answerEvent = () =>
+          new Promise((sent) => {
+            response.on('finish', sent);
+            reply(200, '{"eventName":"Fenmore Ramble"}')(request, response);
+          });
+    });
+    const earlier = runCommand(eventGoalRetrieve());
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/api/event'));
+    await runCommand(login({ username: 'ann', password: 'pw' }), 3).done;
+    await answerEvent();
+    expect(await earlier.done).toEqual([
+      { type: 'EVENTGOAL_DATA_REQUEST' },
+      { type: 'EVENTGOAL_DATA_SUCCESS', payload: { eventName: 'Fenmore Ramble' } },
+    ]);
+  });
 });
 
 describe('built-in commands', () => {

@@ -30,8 +30,10 @@ export type ReadingCommand = (
   getState: () => Pick<RootState, 'freshness'>,
 ) => void;
 
-// Counts the participants who signed in on this device in turn. A reply asked for under an earlier
-// one is that one's and is dropped: their figures were emptied, and the slice is no longer loading.
+// Counts the participants who signed in on this device in turn. A reply of a participant's own
+// figures asked for under an earlier one is that one's and is dropped: their figures were emptied,
+// and the slice is no longer loading. The event's figures are everyone's and always land, so that
+// a fetch under way at the change still ends.
 let participant = 0;
 
 const run =
@@ -40,11 +42,12 @@ const run =
     request: ActionType,
     success: ActionType,
     failure: ActionType,
+    ownFigures = false,
   ): Command =>
   (dispatch) => {
     const askedFor = participant;
     const ended = (action: CatalogueAction) => {
-      if (askedFor === participant) dispatch(action);
+      if (!ownFigures || askedFor === participant) dispatch(action);
     };
     dispatch({ type: request });
     // A rejection is the group's failure too, so that isLoading never stays set after a failed fetch.
@@ -62,9 +65,13 @@ const dataCommand =
   (
     source: () => PromiseLike<unknown>,
     group: { DATA_REQUEST: ActionType; DATA_SUCCESS: ActionType; DATA_FAILURE: ActionType },
+    { ownFigures = false } = {},
   ) =>
   (): Command =>
-    run(source, group.DATA_REQUEST, group.DATA_SUCCESS, group.DATA_FAILURE);
+    run(source, group.DATA_REQUEST, group.DATA_SUCCESS, group.DATA_FAILURE, ownFigures);
+
+// The groups that are the signed-in participant's own, which another participant's sign-in empties.
+const own = { ownFigures: true };
 
 const { LOGIN, LOGOUT, REGISTER, ACCOUNT, PARTICIPANT, SIGN_IN } = ActionTypes;
 
@@ -114,9 +121,9 @@ export const logout = (_ignored?: unknown): Command => {
 export const account = (_form?: unknown): Command =>
   run(getAccountData, ACCOUNT.DETAILS_REQUEST, ACCOUNT.DETAILS_SUCCESS, ACCOUNT.DETAILS_FAILURE);
 
-export const teamDataRetrieve = dataCommand(getTeamData, ActionTypes.TEAM);
+export const teamDataRetrieve = dataCommand(getTeamData, ActionTypes.TEAM, own);
 export const eventGoalRetrieve = dataCommand(getEventGoalData, ActionTypes.EVENTGOAL);
-export const donationRetrieve = dataCommand(getDonationData, ActionTypes.DONATION);
+export const donationRetrieve = dataCommand(getDonationData, ActionTypes.DONATION, own);
 export const directoryRetrieve = dataCommand(getDirectoryData, ActionTypes.DIRECTORY);
 export const eventNotificationRetrieve = dataCommand(
   getEventNotificationData,
@@ -125,6 +132,7 @@ export const eventNotificationRetrieve = dataCommand(
 export const teamNotificationRetrieve = dataCommand(
   getTeamNotificationData,
   ActionTypes.TEAMNOTIFICATION,
+  own,
 );
-export const leaderboardRetrieve = dataCommand(getleaderboardData, ActionTypes.LEADERBOARD);
+export const leaderboardRetrieve = dataCommand(getleaderboardData, ActionTypes.LEADERBOARD, own);
 export const NewupdatePage = dataCommand(getNewupdateData, ActionTypes.NEWUPDATE);
