@@ -305,7 +305,7 @@ describe('the real sign-in after one without a reply', () => {
       reply(401, 'Invalid user name or password.', 'text/plain'),
       'Invalid user name or password.',
     ],
-    ['locked', reply(429, 'Try again in 15 minutes.', 'text/plain'), 'Try again in 15 minutes.'],
+    ['unknown', reply(403, 'No such participant.', 'text/plain'), 'No such participant.'],
   ])(
     '%s: back to the login with "Login Failed" and the message, and nothing cleared',
     async (_case, handler, message) => {
@@ -323,6 +323,8 @@ describe('the real sign-in after one without a reply', () => {
   test.each([
     ['no reply', ((request) => request.socket.destroy()) as Handler],
     ["the service's own failure", reply(500, 'Internal server error.', 'text/plain')],
+    // Locked by guesses that may be someone else's: the participant keeps the figures meanwhile.
+    ['a lock', reply(429, 'Try again in 15 minutes.', 'text/plain')],
     ["a proxy's page", reply(502, proxyPage, 'text/html')],
     ["a Wi-Fi portal's redirect", portal],
     ["a Wi-Fi portal's page", reply(200, portalPage, 'text/html')],

@@ -166,14 +166,17 @@ export function getLogindata(
   });
 }
 
+// A lock (429) may come of someone else's guesses at the name: not a refusal of this pair.
+const refusesThePair = (status: number) => status >= 400 && status < 500 && status !== 429;
+
 /**
  * The real sign-in after one that went on without a reply, on the scene the participant is on.
  * Resolves with the reply's body once the service has accepted the pair, which is then set and
  * stored as by any sign-in. Rejects with 'refused' when the service refused it (a status of 400 to
- * 499: a wrong password, a locked user name), after going back to the login with "Login Failed" and
- * the service's message; and with 'no reply' while the service is out of reach, answers with a
- * failure of its own (500 and above), or a reply that is not the service's comes (a redirect, an
- * HTML page), to be tried again.
+ * 499 but 429: a wrong password, an unknown name), after going back to the login with "Login
+ * Failed" and the service's message; and with 'no reply' while the service is out of reach, answers
+ * with a failure of its own (500 and above), holds the name locked (429), or a reply that is not
+ * the service's comes (a redirect, an HTML page), to be tried again.
  */
 export function signInAgain(credentials: LoginCredentials): Promise<unknown> {
   return askService(credentials).then((answer) => {
@@ -182,7 +185,7 @@ export function signInAgain(credentials: LoginCredentials): Promise<unknown> {
       rememberSignIn(credentials).catch(ignore);
       return answer.reply.data;
     }
-    if (answer.kind === 'refused' && answer.status >= 400 && answer.status < 500) {
+    if (answer.kind === 'refused' && refusesThePair(answer.status)) {
       goTo('login');
       showAlert(LOGIN_FAILED_TITLE, answer.message);
       throw 'refused' satisfies SignInAgainFailure;
