@@ -60,3 +60,11 @@ test('the path holds one square a dark module, inside the quiet zone', () => {
   expect(Math.min(...corners.flat())).toBe(QUIET_MODULES);
   expect(Math.max(...corners.flat())).toBe(QUIET_MODULES + matrix.size - 1);
 });
+
+test('the code carries error correction M in the format bits it draws', () => {
+  // The level's two bits sit beside the lower left finder, in column 8, masked by 10; M is 00
+  // (L 01, H 10, Q 11).
+  const { size, dark } = qrMatrix('https://walk.example.org/events/fenmore-ramble-2027');
+  const bit = (row: number) => (dark(row, 8) ? 1 : 0);
+  expect(((bit(size - 1) << 1) | bit(size - 2)) ^ 0b10).toBe(0b00);
+});
