@@ -124,7 +124,7 @@ export async function seedDatabase(
       teamIds.set(team.name, Number(addTeam.run(team.name, cents(team.goal)).lastInsertRowid));
     }
     // The check above made sure that every name refers to an entry.
-    const teamId = (name: string) => teamIds.get(name)!;
+    const teamId = (name: string) => teamIds.get(name) ?? null;
     const participantIds = new Map<string, number>();
     const addParticipant = db.prepare(
       `INSERT INTO participants (username, password_hash, first_name, last_name, email, team_id)
@@ -146,7 +146,8 @@ export async function seedDatabase(
        VALUES (?, ?, ?, ?, ?)`,
     );
     for (const d of seed.donations) {
-      const participant = d.participant === undefined ? null : participantIds.get(d.participant)!;
+      const participant =
+        d.participant === undefined ? null : (participantIds.get(d.participant) ?? null);
       addDonation.run(d.donorName, cents(d.amount), d.date, teamId(d.team), participant);
     }
     const addNotification = db.prepare(

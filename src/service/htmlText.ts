@@ -122,7 +122,10 @@ export function htmlText(html: string): string {
       flushText();
       const closing = next === '/';
       const nameStart = open + (closing ? 2 : 1);
-      const name = /^[^\s/>]+/.exec(html.slice(nameStart, nameStart + 64))![0].toLowerCase();
+      // The test above made sure that a letter starts the name.
+      const name = (
+        /^[^\s/>]+/.exec(html.slice(nameStart, nameStart + 64))?.[0] ?? ''
+      ).toLowerCase();
       const end = tagEnd(html, nameStart);
       const selfClosing = html[end - 2] === '/';
       if (inHead && (name === 'head' ? closing : !HEAD_CONTENT.has(name))) {

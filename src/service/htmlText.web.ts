@@ -10,8 +10,7 @@ type Collector = ReturnType<typeof visibleTextCollector>;
 // Depth first, with a stack of its own, so that a deeply nested page cannot exhaust the call stack.
 function walk(root: Node, collector: Collector): void {
   const stack: (Node | string)[] = [root];
-  while (stack.length > 0) {
-    const next = stack.pop()!;
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
     if (typeof next === 'string') {
       collector.close(next);
     } else if (next.nodeType === Node.TEXT_NODE) {
