@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SceneKey } from '../../navigation/scenes';
-import { currentScene, renderApp, showScene } from '../../test/renderApp';
+import { currentScene, renderApp, settle, showScene } from '../../test/renderApp';
 const skipIntro = () => AsyncStorage.getItem('skipIntro');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await renderApp();
 });
+// The dashboard asks for its figures as it opens (no service answers here): their failures land
+// before the test ends.
+afterEach(settle);
 
 async function show(scene: SceneKey) {
   await showScene(scene);
