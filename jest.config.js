@@ -5,6 +5,8 @@ module.exports = {
   // handles. Replacing a worker past this size after a test file keeps heaps small and that
   // warning rare; it can still show on a busy machine.
   workerIdleMemoryLimit: '350MB',
+  // In the checkout rather than the machine's temp folder, which other checkouts share.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'app',

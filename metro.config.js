@@ -1,8 +1,10 @@
-// Metro's configuration: Expo's, with one resolution of our own.
+// Metro's configuration: Expo's, with one resolution of our own and its cache in the checkout.
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { cacheIn } = require('./scripts/metroCache');
+
+const config = cacheIn(getDefaultConfig(__dirname), join(__dirname, 'node_modules/.cache/metro'));
 
 // react-native-element-dropdown takes `debounce` from the whole of lodash, about 70 KB in the
 // bundle; it gets the one function instead (src/lib/lodashDebounce.js).
