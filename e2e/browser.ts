@@ -30,6 +30,7 @@ export async function openApp({
   proxy,
   prepare,
 }: PageOptions = {}): Promise<Page> {
+  if (!E2E_URL) throw new Error('No service to open: the suite starts one in its setup.');
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     args: [

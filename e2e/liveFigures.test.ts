@@ -2,8 +2,9 @@
 // goes offline, and a change of the service's data reaches an open screen by itself.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, shot, signIn } from './browser';
+import { closeBrowser, demo, openApp, shot, signIn, type PageOptions } from './browser';
 import { addDonation, removeDonation } from './eventDatabase';
+import { E2E_URL } from './settings';
 
 const pages: Page[] = [];
 afterEach(async () => {
@@ -11,8 +12,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function signedIn() {
-  const page = await openApp();
+async function signedIn(options?: PageOptions) {
+  const page = await openApp(options);
   pages.push(page);
   await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
   await signIn(page);
@@ -80,12 +81,25 @@ test('offline, the figures stay and the line says so; the connection coming back
   await fetchedOnEnter;
 });
 
+/** Resolves once the service itself serves a donation by `donor`: it reads another process's
+ * writes within a moment. */
+async function servedByService(donor: string) {
+  const authorization = `Basic ${Buffer.from(`${demo.username}:${demo.password}`).toString('base64')}`;
+  for (;;) {
+    const reply = await fetch(`${E2E_URL}/api/team/donations`, { headers: { authorization } });
+    if ((await reply.text()).includes(donor)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 test('a new donation reaches an open donations screen and leaderboard by themselves', async () => {
-  // Two participants of the demo team, one on each screen; nobody taps anything.
-  const donations = await signedIn();
+  // Two participants of the demo team, one on each screen; nobody taps anything. The pages' clocks
+  // run as usual until the test moves them on.
+  const clocked: PageOptions = { prepare: (page) => page.clock.install() };
+  const donations = await signedIn(clocked);
   await donations.getByTestId('dashboard.tile.donation').click();
   await donations.getByTestId('donations.row.0').waitFor();
-  const ranking = await signedIn();
+  const ranking = await signedIn(clocked);
   await ranking.getByTestId('dashboard.tile.leaderboard').click();
   await ranking.getByText(/^Your current ranking is: 2$/).waitFor();
 
@@ -100,20 +114,19 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
     amount: 500,
     date: '2999-01-01',
   });
-  const arrived = Date.now();
   try {
-    // The screens fetch again within 60 s of their last figures; 70 s leaves room for the reply.
-    const within = { timeout: 70_000 };
+    await servedByService('Late Pledge');
+    // The screens fetch again within 60 s of their last figures: a minute passes on both pages.
+    await Promise.all([donations, ranking].map((page) => page.clock.fastForward('01:00')));
     await Promise.all([
-      donations.getByTestId('donations.row.0.new').waitFor(within),
+      donations.getByTestId('donations.row.0.new').waitFor(),
       // The team's total moves on with the list.
-      donations.getByText(`Raised: ${raisedBefore + 500}`, { exact: true }).waitFor(within),
+      donations.getByText(`Raised: ${raisedBefore + 500}`, { exact: true }).waitFor(),
       ranking
         .getByTestId('changes.banner')
         .getByText(`${demo.team} moved up to 1st place`)
-        .waitFor(within),
+        .waitFor(),
     ]);
-    expect(Date.now() - arrived).toBeLessThan(70_000);
     expect(await donations.getByTestId('donations.row.0').textContent()).toContain('Late Pledge');
     expect(await ranking.getByText('Congratulations!').count()).toBe(1);
     await shot(donations, 'live-3-new-donation');
@@ -121,4 +134,4 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
   } finally {
     removeDonation(id);
   }
-}, 120_000);
+});
