@@ -9,6 +9,9 @@ module.exports = {
   // handles. Replacing a worker past this size after a test file keeps heaps small and that
   // warning rare; it can still show on a busy machine.
   workerIdleMemoryLimit: '350MB',
+  // A test file's first test also loads (on a cold cache, transforms) much of the app, which takes a
+  // few seconds on a quiet machine and several times that on a busy one.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -3,6 +3,7 @@
 // and, at its end, shows the end of every failed phase's log, and fails if any phase did.
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, relative } from 'node:path';
 
 const PHASES = [
@@ -20,6 +21,9 @@ const shown = (path) => relative(process.cwd(), path);
 const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
 const started = Date.now();
+// Times swing with the machine's load: the run says what it was.
+const load = () => loadavg()[0].toFixed(1);
+const loadAtStart = load();
 const running = new Set();
 
 function run([name, command]) {
@@ -61,9 +65,10 @@ for (const { name, log } of failed) {
   console.log(`\n--- ${name}: the last ${TAIL_LINES} lines of ${shown(log)} ---`);
   console.log(lines.slice(-TAIL_LINES).join('\n'));
 }
+const loads = `load average ${loadAtStart} at the start, ${load()} at the end`;
 console.log(
   failed.length === 0
-    ? `\nAll ${results.length} phases passed in ${seconds(started)}.`
-    : `\n${failed.map((result) => result.name).join(', ')} failed; the whole run took ${seconds(started)}.`,
+    ? `\nAll ${results.length} phases passed in ${seconds(started)} (${loads}).`
+    : `\n${failed.map((result) => result.name).join(', ')} failed; the whole run took ${seconds(started)} (${loads}).`,
 );
 process.exit(failed.length === 0 ? 0 : 1);
