@@ -66,8 +66,18 @@ test.each([
 );
 
 test('a failed write of the flag still shows the dashboard', async () => {
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-  await show('intro1');
-  fireEvent.press(screen.getByTestId('intro.events.skip'));
-  await waitFor(() => expect(currentScene()).toBe('dashboard'));
+  // The flag's write alone fails: the store's own writes may come first on a busy machine.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const write = setItem.getMockImplementation() ?? (async () => undefined);
+  setItem.mockImplementation((key, value) =>
+    key === 'skipIntro' ? Promise.reject(new Error('disk full')) : write(key, value),
+  );
+  try {
+    await show('intro1');
+    fireEvent.press(screen.getByTestId('intro.events.skip'));
+    await waitFor(() => expect(currentScene()).toBe('dashboard'));
+    expect(setItem).toHaveBeenCalledWith('skipIntro', 'true');
+  } finally {
+    setItem.mockImplementation(write);
+  }
 });
