@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/settings';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { buildService, type EventService } from '../server/src/app';
 import { openDatabase, readSeed, seedDatabase } from '../server/src/database';
 import { seedFile } from '../server/src/settings';
@@ -191,7 +192,10 @@ const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
 
 async function main() {
   console.log('Building the app and the blank app for the web ...');
-  if (!APP_BUILD) exportWeb(repoRoot, appDir, { EXPO_PUBLIC_SERVER_URL: 'same-origin' });
+  if (!APP_BUILD) {
+    exportWeb(repoRoot, appDir, { EXPO_PUBLIC_SERVER_URL: 'same-origin' });
+    await finishWebBuild(appDir);
+  }
   exportWeb(join(repoRoot, 'bench/blank-web'), blankDir);
 
   const services = [await serve(appDir, PORT), await serve(blankDir, PORT && PORT + 1)];

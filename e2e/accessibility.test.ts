@@ -1,99 +1,14 @@
-// axe-core over every screen a user can reach, in the default palette and with more contrast asked
-// for: no critical or serious violation, and with more contrast no contrast failure either.
+// axe-core over every screen and state (e2e/everyScreen.ts) in three modes: the design's palette,
+// more contrast asked for, and less motion asked for. No critical or serious violation but the
+// design palette's contrast (none at all with more contrast), and no moderate one. Each screen has one top heading and one main region, and what it tells
+// of its tabs, its menu and its drop-downs matches what shows.
 import type { Page } from 'playwright-core';
 
 import { checkScreen, report, severe, type ScreenFindings } from './axe';
-import { closeBrowser, menuShown, openApp, shot, signIn } from './browser';
+import { closeBrowser, openApp, shot, signIn } from './browser';
+import { walkEveryScreen, type Screen } from './everyScreen';
 
 afterAll(closeBrowser);
-
-/** Waits until nothing on the page moves any more (a carousel's page turn, the drawer). */
-async function stillness(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const now = [...document.querySelectorAll('[data-testid]')]
-        .map((element) => {
-          const { x, y } = element.getBoundingClientRect();
-          return `${Math.round(x)},${Math.round(y)}`;
-        })
-        .join(';');
-      const holder = window as unknown as { __layout?: string };
-      const still = holder.__layout === now;
-      holder.__layout = now;
-      return still;
-    },
-    undefined,
-    { polling: 150 },
-  );
-}
-
-/** Goes through every screen, checking each once it has come to rest. */
-async function everyScreen(page: Page, palette: string): Promise<ScreenFindings[]> {
-  const found: ScreenFindings[] = [];
-  const check = async (screen: string) => {
-    await stillness(page);
-    await shot(page, `a11y-${palette}-${screen}`);
-    found.push(await checkScreen(page, screen));
-  };
-
-  await check('login');
-  await page.getByText('Forgot your password?').click();
-  await page.getByTestId('passwordReset.username').waitFor();
-  await check('passwordReset');
-  await page.getByTestId('passwordReset.username').fill('nobody here');
-  await page.getByTestId('passwordReset.button').click();
-  await page.getByTestId('alert.title').waitFor();
-  await check('alert');
-  await page.getByTestId('alert.ok').click();
-  await page.getByText('Already have an Account? Sign In').click();
-
-  await signIn(page);
-  await page.getByTestId('intro.carousel').waitFor();
-  await page.getByText('Access event updates').waitFor();
-  await check('intro1');
-  await page.getByTestId('intro.events.button').first().click();
-  await page.getByText('See who is at the top').waitFor();
-  await check('intro2');
-  await page.getByTestId('intro.leaderboard.button').click();
-  await page.getByText('device', { exact: true }).waitFor();
-  await check('intro3');
-  await page.getByTestId('intro.donations.button').click();
-
-  await page.getByTestId('dashboard.teamCard').waitFor();
-  await check('dashboardTeam');
-  await page.getByTestId('dashboard.next').click();
-  await page.getByTestId('dashboard.eventCard').waitFor();
-  await check('dashboardEvent');
-
-  await page.getByTestId('nav.menu').click();
-  await menuShown(page);
-  await check('sideMenu');
-  await page.getByRole('button', { name: 'Team', exact: true }).click();
-  await page.getByTestId('team.block').waitFor();
-  await check('team');
-
-  await page.getByTestId('nav.back').click();
-  await page.getByTestId('dashboard.tile.leaderboard').click();
-  await page.getByText(/^Your current ranking is: \d+$/).waitFor();
-  await check('leaderboardTopTeams');
-  await page.getByTestId('leaderboard.tab.eventGoal').click();
-  await page.getByTestId('leaderboard.dots.right').waitFor();
-  await check('leaderboardEventGoal');
-
-  await page.getByTestId('nav.back').click();
-  await page.getByTestId('dashboard.tile.donation').click();
-  await page.getByTestId('donations.row.0').waitFor();
-  await check('donations');
-
-  await page.getByTestId('nav.back').click();
-  await page.getByTestId('dashboard.tile.notification').click();
-  await page.getByText('Welcome to the Fenmore Ramble 2027').waitFor();
-  await check('notificationsEvent');
-  await page.getByTestId('notifications.tab.team').click();
-  await page.getByText('Kestrel team meeting').waitFor();
-  await check('notificationsTeam');
-  return found;
-}
 
 /**
  * The landmark each element with the test id sits in, and the landmarks of every text the page
@@ -160,23 +75,91 @@ test('the bar, the side menu and the screen sit in landmarks, and nothing shown 
   await page.context().close();
 });
 
-test('the default palette: no critical or serious violation but contrast', async () => {
-  const page = await openApp();
-  const found = await everyScreen(page, 'default');
-  report('default', found);
-  expect(found.map((f) => [f.screen, severe(f, ['color-contrast'])])).toEqual(
-    found.map((f) => [f.screen, []]),
-  );
-  await page.context().close();
+/** Those of the page's headings, landmarks and states that screen readers reach now, by name. */
+function structure(page: Page) {
+  return page.evaluate(() => {
+    const reached = (element: Element) =>
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      getComputedStyle(element).visibility !== 'hidden' &&
+      element.getClientRects().length > 0;
+    const nameOf = (element: Element) => {
+      const by = element.getAttribute('aria-labelledby');
+      const named = by ? document.getElementById(by) : element;
+      return element.getAttribute('aria-label') ?? named?.textContent?.trim() ?? '';
+    };
+    const names = (selector: string) =>
+      [...document.querySelectorAll(selector)].filter(reached).map(nameOf);
+    return {
+      headings: names('h1, [role="heading"][aria-level="1"]'),
+      mains: names('main, [role="main"]').length,
+      dialogs: names('[role="dialog"][aria-modal="true"]'),
+      selectedTabs: names('[role="tab"][aria-selected="true"]'),
+      expanded: names('[aria-expanded="true"]'),
+    };
+  });
+}
+
+type Structure = Awaited<ReturnType<typeof structure>>;
+
+const plain = { mains: 1, dialogs: [], selectedTabs: [], expanded: [] };
+const titled = (heading: string, more: Partial<Structure> = {}): Structure => ({
+  ...plain,
+  headings: [heading],
+  ...more,
 });
 
-test('more contrast: no critical or serious violation, contrast included', async () => {
-  const page = await openApp({ prepare: (fresh) => fresh.emulateMedia({ contrast: 'more' }) });
-  const found = await everyScreen(page, 'more-contrast');
-  report('more-contrast', found);
-  expect(found.map((f) => [f.screen, severe(f)])).toEqual(found.map((f) => [f.screen, []]));
-  expect(
-    found.map((f) => [f.screen, f.violations.filter((v) => v.startsWith('color-contrast '))]),
-  ).toEqual(found.map((f) => [f.screen, []]));
-  await page.context().close();
+/** What screen readers find on each screen. */
+const expected: Record<Screen, Structure> = {
+  login: titled('Login'),
+  passwordReset: titled('FORGOT PASSWORD'),
+  alert: titled('FORGOT PASSWORD', { dialogs: ['User Not Found'] }),
+  register: titled('READY.SET.SIGN.UP.'),
+  registerTeamOpen: titled('READY.SET.SIGN.UP.', { expanded: ['Team to join'] }),
+  intro1: titled('Introduction'),
+  intro2: titled('Introduction'),
+  intro3: titled('Introduction'),
+  dashboardTeam: titled('Dashboard'),
+  dashboardEvent: titled('Dashboard'),
+  // The open menu is a modal dialog: the screen behind it is out of reach.
+  sideMenu: { headings: [], mains: 0, dialogs: ['Menu'], selectedTabs: [], expanded: [] },
+  team: titled('Team'),
+  qrCode: titled('Team', { dialogs: ['Scan to open the event page'] }),
+  leaderboardTopTeams: titled('Leaderboard', { selectedTabs: ['LEADERBOARD'] }),
+  leaderboardEventGoal: titled('Leaderboard', { selectedTabs: ['EVENT GOAL'] }),
+  donations: titled('Donations'),
+  notificationsEvent: titled('Notifications', { selectedTabs: ['EVENT'] }),
+  notificationsTeam: titled('Notifications', { selectedTabs: ['TEAM'] }),
+  directory: titled('Directory'),
+  myacc: titled('My Account'),
+  update: titled('New Update'),
+  updateRecipientsOpen: titled('New Update', { expanded: ['Select Recipients'] }),
+  updatePosted: titled('Your Update has been Posted'),
+};
+
+// (The design makes no moderate finding unavoidable: none is allowed.)
+const moderate = (findings: ScreenFindings) =>
+  findings.violations.filter((line) => /\(moderate,/.test(line));
+
+describe.each([
+  // The design's palette falls short of AA in places (white on "#f89e59"): its one exception.
+  ['default', {}, ['color-contrast']],
+  ['more-contrast', { contrast: 'more' }, []],
+  ['reduced-motion', { reducedMotion: 'reduce' }, ['color-contrast']],
+] as const)('%s', (mode, media, allowed) => {
+  test('every screen: no critical or serious violation beyond the allowed, no moderate one, one heading and one main', async () => {
+    const page = await openApp({ prepare: (fresh) => fresh.emulateMedia(media) });
+    const found: ScreenFindings[] = [];
+    const shapes: [Screen, Structure][] = [];
+    await walkEveryScreen(page, async (screen) => {
+      await shot(page, `a11y-${mode}-${screen}`);
+      found.push(await checkScreen(page, screen));
+      shapes.push([screen, await structure(page)]);
+    });
+    report(mode, found);
+    expect(found.map((f) => [f.screen, severe(f, [...allowed]), moderate(f)])).toEqual(
+      found.map((f) => [f.screen, [], []]),
+    );
+    expect(shapes).toEqual(shapes.map(([screen]) => [screen, expected[screen]]));
+    await page.context().close();
+  });
 });

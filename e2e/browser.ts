@@ -23,12 +23,15 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** A proxy that every request of the page goes through. */
   proxy?: string;
+  /** Device pixels to a CSS pixel: 2 with half the viewport is the page zoomed to 200 %. */
+  deviceScaleFactor?: number;
 }
 
 export async function openApp({
   viewport = { width: 400, height: 800 },
   proxy,
   prepare,
+  deviceScaleFactor,
 }: PageOptions = {}): Promise<Page> {
   if (!E2E_URL) throw new Error('No service to open: the suite starts one in its setup.');
   browser ??= await chromium.launch({
@@ -43,6 +46,7 @@ export async function openApp({
   // A context of its own: nothing stored by an earlier test.
   const context = await browser.newContext({
     viewport,
+    deviceScaleFactor,
     proxy: proxy ? { server: proxy } : undefined,
   });
   const page = await context.newPage();

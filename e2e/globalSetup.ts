@@ -5,11 +5,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { repoRoot, webDir } from './settings';
 import { seedTemplate, startService, stopServices, type RunningService } from './suiteServices';
 
-/** The web build, made for whichever service serves it, with a Metro cache of its own. */
-function buildWeb(): Promise<void> {
+/** The web build, made for whichever service serves it, with a Metro cache of its own, and finished
+ * as every web export is (manifest, icons, service worker). */
+async function buildWeb(): Promise<void> {
   const build = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -19,14 +21,17 @@ function buildWeb(): Promise<void> {
       CI: '1',
       EXPO_PUBLIC_SERVER_URL: 'same-origin',
       METRO_CACHE_DIR: join(repoRoot, 'node_modules/.cache/metro-e2e-web'),
+      // The way into the scenes no control leads to (e2e/testScenes.ts), in this build alone.
+      EXPO_PUBLIC_TEST_SCENES: '1',
     },
   });
-  return new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     build.once('error', reject);
     build.once('exit', (code) =>
       code === 0 ? resolve() : reject(new Error('The web build failed.')),
     );
   });
+  await finishWebBuild(webDir);
 }
 
 export default async function globalSetup({ maxWorkers }: { maxWorkers: number }) {

@@ -6,6 +6,7 @@ import { closeBrowser, demo, openApp, shot, signIn } from './browser';
 import {
   page as htmlPage,
   startInterceptingProxy,
+  type Answer,
   type InterceptingProxy,
 } from './interceptingProxy';
 
@@ -37,6 +38,57 @@ test("a captive portal's page with a success status is not taken for a sign-in",
   expect(await page.getByTestId('nav.bar').count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('username'))).toBeNull();
   expect(await page.getByTestId('login.button').getAttribute('aria-disabled')).not.toBe('true');
+});
+
+const dataPaths = [
+  '/api/team',
+  '/api/event',
+  '/api/team/donations',
+  '/api/notifications/event',
+  '/api/notifications/team',
+  '/api/teamranking',
+];
+
+test("a portal's page in place of the figures keeps the last good ones, after a reload too, until the service answers again", async () => {
+  // What the proxy answers itself; the test changes it as it goes.
+  const answers: Record<string, Answer> = {};
+  proxy = await startInterceptingProxy(answers);
+  const page = (browserPage = await openApp({ proxy: proxy.url }));
+  await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
+  // The notifications, which the dashboard keeps live too, meet the portal from the first.
+  for (const path of ['/api/notifications/event', '/api/notifications/team']) {
+    answers[path] = htmlPage(200, portalPage);
+  }
+  await signIn(page);
+  const teamCard = page.getByTestId('dashboard.teamCard').first();
+  const teamLine = page.getByTestId('dashboard.teamCard.freshness').first();
+  await teamLine.getByText('Updated just now').waitFor();
+  await teamCard.getByText(demo.team).waitFor();
+  const figures = await teamCard.textContent();
+
+  for (const path of dataPaths) answers[path] = htmlPage(200, portalPage);
+  const portalSays = /^Could not refresh · figures from \d\d:\d\d$/;
+  await teamLine.click();
+  await teamLine.getByText(portalSays).waitFor();
+  expect(await teamCard.textContent()).toBe(figures);
+  await shot(page, 'network-4-portal-figures');
+  // A list fetched for the first time says that it could not be loaded, not that it is empty.
+  await page.getByTestId('dashboard.tile.notification').click();
+  await page.getByTestId('notifications.failed').waitFor();
+  expect(await page.getByText('There are no notifications.').count()).toBe(0);
+
+  // The team's figures persist: after a reload the last good ones come back, still said to be old.
+  // (Reloaded on the dashboard: a reload comes back to the scene whose address it had.)
+  await page.getByTestId('nav.back').click();
+  await teamLine.waitFor();
+  await page.reload();
+  await signIn(page);
+  await teamLine.getByText(portalSays).waitFor();
+  expect(await teamCard.textContent()).toBe(figures);
+
+  for (const path of dataPaths) delete answers[path];
+  await teamLine.click();
+  await teamLine.getByText('Updated just now').waitFor();
 });
 
 const sentences = Array.from(

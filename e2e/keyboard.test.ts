@@ -3,6 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, menuShown, openApp, shot, signIn } from './browser';
+import { pageShown, swipe } from './everyScreen';
+import { goToScene } from './testScenes';
 
 let page: Page;
 afterEach(() => page.context().close());
@@ -124,6 +126,191 @@ test('the side menu: out of reach while closed; open, it takes the focus, every 
   expect(await focusedName()).toBe('Team');
   await page.keyboard.press('Enter');
   await page.getByTestId('team.block').waitFor();
+});
+
+/**
+ * Every page of a carousel (the elements with the test ids): whether it stands in the window,
+ * whether Tab and screen readers can reach into it, and the test ids of what Tab reaches in it,
+ * going round the whole page once from the focus.
+ */
+async function carouselPages(pageIds: string[]) {
+  const reached = new Set<string>();
+  const start = await focused();
+  for (let presses = 0; presses < 30; presses++) {
+    await page.keyboard.press('Tab');
+    const now = await focused();
+    if (now === start) break;
+    if (now) reached.add(now);
+  }
+  const pages = await page.evaluate(
+    (ids) =>
+      ids.map((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        const box = element?.getBoundingClientRect();
+        return {
+          id,
+          inView: box !== undefined && Math.abs(box.left) < 2,
+          reachable: element !== null && element.closest('[inert], [aria-hidden="true"]') === null,
+        };
+      }),
+    pageIds,
+  );
+  return pages.map((shown) => ({
+    ...shown,
+    tabbedTo: [...reached].filter((id) => id.startsWith(shown.id.replace(/Page$|$/, ''))),
+  }));
+}
+
+test('a carousel lets Tab and screen readers into the page it shows alone, whichever it shows', async () => {
+  await signedInOnDashboard();
+  await page.getByTestId('dashboard.eventCard').waitFor({ state: 'attached' });
+  await page.getByTestId('nav.menu').focus();
+  const cards = ['dashboard.teamPage', 'dashboard.eventPage'];
+  expect(await carouselPages(cards)).toEqual([
+    {
+      id: 'dashboard.teamPage',
+      inView: true,
+      reachable: true,
+      tabbedTo: [
+        'dashboard.teamCard.freshness',
+        'dashboard.teamCard.share',
+        'dashboard.teamCard.qr',
+      ],
+    },
+    { id: 'dashboard.eventPage', inView: false, reachable: false, tabbedTo: [] },
+  ]);
+  await tabTo('dashboard.next');
+  await page.keyboard.press('Enter');
+  await pageShown(page, 'dashboard.eventPage');
+  await page.getByTestId('nav.menu').focus();
+  expect(await carouselPages(cards)).toEqual([
+    { id: 'dashboard.teamPage', inView: false, reachable: false, tabbedTo: [] },
+    {
+      id: 'dashboard.eventPage',
+      inView: true,
+      reachable: true,
+      tabbedTo: ['dashboard.eventCard.freshness'],
+    },
+  ]);
+});
+
+test('the introduction lets Tab into the slide it shows alone', async () => {
+  page = await openApp();
+  await signIn(page);
+  await page.getByTestId('intro.carousel').waitFor();
+  await page.getByText('Access event updates').waitFor();
+  const slides = ['intro.events', 'intro.leaderboard', 'intro.donations'];
+  const reach = async () =>
+    (await carouselPages(slides)).map(({ id, inView, reachable, tabbedTo }) =>
+      [id, inView, reachable, tabbedTo.sort()].join(' '),
+    );
+  expect(await reach()).toEqual([
+    'intro.events true true intro.events.button,intro.events.skip',
+    'intro.leaderboard false false ',
+    'intro.donations false false ',
+  ]);
+  // A drag turns the page, and the keyboard follows it.
+  await swipe(page);
+  await pageShown(page, 'intro.leaderboard');
+  expect(await reach()).toEqual([
+    'intro.events false false ',
+    'intro.leaderboard true true intro.leaderboard.button,intro.leaderboard.skip',
+    'intro.donations false false ',
+  ]);
+});
+
+/** What the drop-down with the test id tells: expanded or not, what it shows, the row marked. */
+const dropDown = (testId: string) =>
+  page.getByTestId(testId).evaluate((box) => {
+    const marked = box.getAttribute('aria-activedescendant');
+    const list = document.getElementById(box.getAttribute('aria-controls') ?? '');
+    return {
+      expanded: box.getAttribute('aria-expanded'),
+      shows: box.textContent,
+      marked: marked ? document.getElementById(marked)?.textContent : null,
+      chosen: list?.querySelector('[role="option"][aria-selected="true"]')?.textContent ?? null,
+      focused: document.activeElement === box,
+    };
+  });
+
+test('a drop-down is a combobox that follows the keys: arrows, Home, End, Enter, Space, Escape, Tab', async () => {
+  page = await openApp();
+  await goToScene(page, 'register');
+  await page.getByText('Select a team to join').waitFor();
+  expect(await page.getByRole('combobox', { name: 'Team to join' }).count()).toBe(1);
+  await tabTo('register.team', 20);
+  const shown = (
+    expanded: string,
+    shows: string,
+    marked: string | null,
+    chosen: string | null,
+  ) => ({
+    expanded,
+    shows,
+    marked,
+    chosen,
+    focused: true,
+  });
+  expect(await dropDown('register.team')).toEqual(
+    shown('false', 'Select a team to join', null, null),
+  );
+  await page.keyboard.press('ArrowDown');
+  expect(await page.getByRole('listbox', { name: 'Team to join' }).count()).toBe(1);
+  expect(await dropDown('register.team')).toEqual(
+    shown('true', 'Select a team to join', 'Select a team to join', 'Select a team to join'),
+  );
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  expect((await dropDown('register.team')).marked).toBe('Team Juniper');
+  await shot(page, 'keyboard-4-drop-down');
+  await page.keyboard.press('Enter');
+  expect(await dropDown('register.team')).toEqual(shown('false', 'Team Juniper', null, null));
+  // Escape closes without a choice; Space opens, and takes the row marked.
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('End');
+  expect(await dropDown('register.team')).toEqual(
+    shown('true', 'Team Juniper', 'Tamblin', 'Team Juniper'),
+  );
+  await page.keyboard.press('Escape');
+  expect(await dropDown('register.team')).toEqual(shown('false', 'Team Juniper', null, null));
+  await page.keyboard.press(' ');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press(' ');
+  expect(await dropDown('register.team')).toEqual(shown('false', 'Team Kestrel', null, null));
+  // Tab takes the row marked and goes on.
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Tab');
+  expect((await dropDown('register.team')).shows).toBe('Select a team to join');
+  expect(await focused()).toBe('register.notifications');
+  // A click on a row chooses it, and the focus stays on the box.
+  await page.getByTestId('register.team').click();
+  await page.getByRole('option', { name: 'Fenmore Ramble Event' }).click();
+  expect(await dropDown('register.team')).toEqual(
+    shown('false', 'Fenmore Ramble Event', null, null),
+  );
+});
+
+test("the update form's drop-down starts with no recipient; Enter opens it on the first row", async () => {
+  await signedInOnDashboard();
+  await goToScene(page, 'update');
+  await page.getByTestId('update.send').waitFor();
+  expect(await page.getByRole('combobox', { name: 'Select Recipients' }).count()).toBe(1);
+  await tabTo('update.recipients', 20);
+  await page.keyboard.press('Enter');
+  expect(await dropDown('update.recipients')).toMatchObject({
+    expanded: 'true',
+    shows: '',
+    marked: 'Team Kestrel',
+    chosen: null,
+  });
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  expect(await dropDown('update.recipients')).toMatchObject({
+    expanded: 'false',
+    shows: 'Team Juniper',
+  });
 });
 
 test('the alert takes the focus on OK, closes on Escape, and gives the focus back', async () => {

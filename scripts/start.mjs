@@ -7,14 +7,10 @@ const port = process.env.PORT ?? '8080';
 const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL ?? `http://${host}:${port}`;
 
 console.log(`Building the web app for ${serverUrl} ...`);
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web', '--clear'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: serverUrl },
-  },
-);
+const build = spawnSync('npm', ['run', '--silent', 'export:web'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const service = spawn('npm', ['run', 'start', '--silent', '-w', 'server'], {

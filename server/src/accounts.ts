@@ -1,14 +1,24 @@
-// Checking a participant's credentials, within the guessing limits: failed checks are counted per
-// user name and per client address, with a growing wait between checks and then a lock. Identical
+// Checking a participant's credentials, within the guessing limits. A header that passed the check
+// is remembered while it is in use and answers without a check, locked or not. Failed checks are
+// counted per user name and per client address, with a growing wait between checks and then a
+// lock; where a name signed in before, the address has a count of its own for that name instead,
+// so that nobody's guesses from elsewhere lock a participant out where they sign in. Identical
 // headers that arrive together share one check, and one user name or client never has more than a
 // few checks on the thread pool at once, so a guessing flood cannot starve everyone else's sign-in.
 import { createHash } from 'node:crypto';
 
 import { parseBasicAuthorization } from './basicAuth';
-import { CredentialCache } from './credentialCache';
-import type { EventData, Participant } from './eventData';
-import { FailureCounter, KeyedGate, type FailureLimit } from './limits';
+import {
+  CredentialCache,
+  DEFAULT_REMEMBERED_LIMITS,
+  type RememberedLimits,
+} from './credentialCache';
+import type { DataChanges } from './dataChanges';
+import { isBusy } from './database';
+import type { Account, EventData, Participant } from './eventData';
+import { forgetAfter, KeyedGate, type FailureLimit } from './limits';
 import { passwords as makePasswords, type Passwords } from './passwords';
+import type { Counted, Refusal, SignInStore } from './signInStore';
 
 export interface SignInLimits {
   perUserName: FailureLimit;
@@ -46,85 +56,126 @@ const REFUSED: SignInOutcome = { kind: 'refused' };
 const nameKey = (username: string) =>
   username.length <= 64 ? username : `#${createHash('sha256').update(username).digest('base64')}`;
 
+/** What must stay as it was for a remembered header to hold: the password and the team. */
+const stampOf = (account: Account) => `${account.team_id} ${account.password_hash}`;
+
+const participantOf = ({ password_hash: _hash, ...participant }: Account): Participant =>
+  participant;
+
 export interface AccountOptions {
+  changes: DataChanges;
+  store: SignInStore;
   passwords?: Passwords;
   limits?: SignInLimits;
+  remembered?: RememberedLimits;
   now?: () => number;
+  /** Where an error that no reply can carry is told. */
+  log?: (line: string) => void;
 }
 
 export function accounts(
   data: EventData,
   {
+    changes,
+    store,
     passwords = makePasswords(),
     limits = DEFAULT_SIGN_IN_LIMITS,
+    remembered = DEFAULT_REMEMBERED_LIMITS,
     now = Date.now,
-  }: AccountOptions = {},
+    log = console.error,
+  }: AccountOptions,
 ) {
-  const cache = new CredentialCache<Participant>(60_000, 10_000, now);
-  const failuresByName = new FailureCounter(limits.perUserName, 10_000, now);
-  const failuresByClient = new FailureCounter(limits.perClient, 10_000, now);
-  // One check at a time per user name, so each one sees the count the one before left; a few per
+  // After any change of the data, an entry is looked at once more with one indexed read: only a
+  // change of that participant's password or team ends it.
+  const cache = new CredentialCache<Participant>(
+    remembered,
+    () => changes.current(),
+    (entry) => {
+      const account = data.accountById(entry.holder.id);
+      return account && stampOf(account) === entry.stamp ? participantOf(account) : undefined;
+    },
+    now,
+  );
+  // One check at a time per count, so each one sees the count the one before left; a few per
   // client, so that one client cannot hold the whole thread pool.
-  const nameGate = new KeyedGate(1);
+  const countGate = new KeyedGate(1);
   const clientGate = new KeyedGate(2);
   const checking = new Map<string, Promise<SignInOutcome>>();
 
-  const limited = (name: string, client: string): SignInOutcome | undefined => {
-    const byName = failuresByName.waitMs(name);
-    const byClient = failuresByClient.waitMs(client);
-    if (byName === 0 && byClient === 0) return undefined;
-    return byName >= byClient
-      ? { kind: 'limited', waitMs: byName, what: 'user name' }
-      : { kind: 'limited', waitMs: byClient, what: 'client' };
-  };
+  const limited = ({ by, waitMs }: Refusal): SignInOutcome => ({
+    kind: 'limited',
+    waitMs,
+    what: by.key.startsWith('client ') ? 'client' : 'user name',
+  });
 
-  function rehash(participantId: number, password: string, stored: string) {
+  /** The counts a check of this name from this client goes by, the name's own count first. */
+  function countsFor(username: string, account: Account | undefined, client: string): Counted[] {
+    if (account && store.isKnown(account.id, client)) {
+      return [{ key: `known ${account.id} ${client}`, limit: limits.perUserName }];
+    }
+    return [
+      { key: `name ${nameKey(username)}`, limit: limits.perUserName },
+      { key: `client ${client}`, limit: limits.perClient },
+    ];
+  }
+
+  function rehash(account: Account, password: string, keep: { stamp: string }) {
     // Not awaited: the sign-in does not wait for it, and a failed write is tried at the next one.
     passwords
       .hash(password)
-      .then((fresh) => data.replacePasswordHash(participantId, stored, fresh))
+      .then((fresh) => {
+        // The remembered header stays: the password is the same.
+        if (data.replacePasswordHash(account.id, account.password_hash, fresh)) {
+          keep.stamp = stampOf({ ...account, password_hash: fresh });
+        }
+      })
       .catch(() => undefined);
   }
 
   async function check(authorization: string, client: string): Promise<SignInOutcome> {
     const credentials = parseBasicAuthorization(authorization);
     if (!credentials) return REFUSED;
-    const name = nameKey(credentials.username);
-    const early = limited(name, client);
-    if (early) return early;
+    const { username, password } = credentials;
+    const counts = countsFor(username, data.accountByName(username), client);
+    const early = store.refusal(counts);
+    if (early) return limited(early);
 
-    return nameGate.run(name, () =>
+    return countGate.run(counts[0].key, () =>
       clientGate.run(client, async () => {
-        // The count may have moved while this check waited its turn.
-        const late = limited(name, client);
-        if (late) return late;
-        const found = data.accountByName(credentials.username);
+        // Counted before it is made, so the count may have moved while this check waited.
+        const refused = await store.reserve(counts);
+        if (refused) return limited(refused);
+        const generation = changes.current();
+        const account = data.accountByName(username);
         // An unknown name costs a full check too, so timing does not tell which names exist.
-        const stored = found?.password_hash ?? (await passwords.decoy());
-        const ok = await passwords.verify(credentials.password, stored);
-        if (!found || !ok) {
-          failuresByName.failed(name);
-          failuresByClient.failed(client);
-          return REFUSED;
-        }
-        failuresByName.succeeded(name);
-        const { password_hash: _hash, ...participant } = found;
-        cache.remember(authorization, participant.id, participant);
-        if (passwords.isOutdated(stored)) rehash(participant.id, credentials.password, stored);
+        const ok = await passwords.verify(
+          password,
+          account?.password_hash ?? (await passwords.decoy()),
+        );
+        if (!account || !ok) return REFUSED;
+        // Not awaited: the participant is in. Should the file stay locked for a minute, the check
+        // stays counted as a failure.
+        store.succeeded(counts, account.id, client).catch((error: Error) => {
+          if (!isBusy(error)) log(`error: ${error.message}`);
+        });
+        const participant = participantOf(account);
+        const entry = cache.remember(authorization, participant, stampOf(account), generation);
+        if (passwords.isOutdated(account.password_hash)) rehash(account, password, entry);
         return { kind: 'accepted', participant };
       }),
     );
   }
 
   return {
-    /** The participant of an Authorization header verified a short while ago, without a wait. */
-    remembered: (authorization: string): Participant | undefined => cache.lookup(authorization),
+    /** The participant of an Authorization header verified earlier and still in use, at once. */
+    remembered: (authorization: string): Participant | undefined =>
+      cache.lookup(authorization)?.holder,
 
     /** Checks an Authorization header's credentials, sent from `client`. */
     async signIn(authorization: string | undefined, client: string): Promise<SignInOutcome> {
       if (authorization === undefined) return REFUSED;
       const remembered = cache.lookup(authorization);
-      if (remembered) return { kind: 'accepted', participant: remembered };
+      if (remembered) return { kind: 'accepted', participant: remembered.holder };
       // The same header arriving again while it is checked waits for that check's outcome.
       let pending = checking.get(authorization);
       if (!pending) {
@@ -134,17 +185,18 @@ export function accounts(
       return pending;
     },
 
+    /** A new password; a header with the old one is forgotten at its next use. */
     async changePassword(username: string, password: string): Promise<boolean> {
       const account = data.accountByName(username);
       if (!account) return false;
       data.replacePasswordHash(account.id, account.password_hash, await passwords.hash(password));
-      cache.forget(account.id);
       return true;
     },
-
-    /** Another process changed the data: a participant's team or password may have changed too. */
-    forgetAll: () => cache.clear(),
   };
 }
 
 export type Accounts = ReturnType<typeof accounts>;
+
+/** The longest that the limits remember a failure. */
+export const longestMemory = (limits: SignInLimits): number =>
+  Math.max(forgetAfter(limits.perUserName), forgetAfter(limits.perClient));

@@ -5,17 +5,30 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { accounts as makeAccounts, type Accounts, type SignInLimits } from './accounts';
+import {
+  accounts as makeAccounts,
+  DEFAULT_SIGN_IN_LIMITS,
+  longestMemory,
+  type Accounts,
+  type SignInLimits,
+} from './accounts';
+import { DEFAULT_CONNECTION_LIMITS, guardConnections, type ConnectionLimits } from './connections';
+import type { RememberedLimits } from './credentialCache';
+import { DataChanges } from './dataChanges';
 import { isBusy, type Db } from './database';
 import { eventData, type EventData, type Participant } from './eventData';
-import type { Passwords } from './passwords';
+import { passwords as makePasswords, type Passwords } from './passwords';
 import { exchangeOf, type Exchange, type Handler } from './reply';
 import { ReplyCache } from './replyCache';
 import { apiRoute, eventPageRoute, passwordResetRoute, type ResetLimits } from './routes';
+import { openSignInDatabase, signInDatabasePath, signInStore } from './signInStore';
+import { scenePaths } from '../../src/navigation/scenePaths';
 import { loadWebBuild } from './webBuild';
 
 export interface AppOptions {
   db: Db;
+  /** The guessing counts and known addresses; by default the file beside `db`'s. */
+  signInDb?: Db;
   /** The web build to serve at "/", if it is there. */
   webDir?: string;
   /** Where the one line per request goes; nothing of the credentials is in it. */
@@ -24,6 +37,9 @@ export interface AppOptions {
   passwords?: Passwords;
   signInLimits?: SignInLimits;
   resetLimits?: ResetLimits;
+  /** How long a verified header answers from memory, and how many are kept. */
+  remembered?: RememberedLimits;
+  connections?: ConnectionLimits;
   /** The clock of the caches and limits. */
   now?: () => number;
 }
@@ -52,34 +68,73 @@ const PREFLIGHT = [
   '600',
 ];
 
-const API: [string, (data: EventData) => (p: Participant) => unknown][] = [
-  ['/api/login', (data) => (p) => data.signIn(p)],
-  ['/api/team', (data) => (p) => data.team(p.team_id)],
-  ['/api/event', (data) => () => data.event()],
-  ['/api/team/donations', (data) => (p) => data.donations(p.team_id)],
-  ['/api/notifications/event', (data) => () => data.eventNotifications()],
-  ['/api/notifications/team', (data) => (p) => data.teamNotifications(p.team_id)],
-  ['/api/teamranking', (data) => (p) => data.ranking(p.team_id)],
+/**
+ * The API's endpoints: what each answers, and what its reply depends on beyond the data, which is
+ * the key it is kept under (the sign-in's reply, asked for once, is not kept).
+ */
+const API: [
+  string,
+  (data: EventData, replies: ReplyCache) => (p: Participant) => unknown,
+  ((p: Participant) => string) | undefined,
+][] = [
+  ['/api/login', (data) => (p) => data.signIn(p), undefined],
+  ['/api/team', (data) => (p) => data.team(p.team_id), (p) => String(p.team_id)],
+  ['/api/event', (data) => () => data.event(), () => ''],
+  ['/api/team/donations', (data) => (p) => data.donations(p.team_id), (p) => String(p.team_id)],
+  ['/api/notifications/event', (data) => () => data.eventNotifications(), () => ''],
+  [
+    '/api/notifications/team',
+    (data) => (p) => data.teamNotifications(p.team_id),
+    (p) => String(p.team_id),
+  ],
+  [
+    '/api/teamranking',
+    // Every team's reply reads the same ranking, made once for all of them.
+    (data, replies) => (p) =>
+      data.ranking(
+        p.team_id,
+        replies.shared('ranking', () => data.rankedTeams()),
+      ),
+    (p) => String(p.team_id),
+  ],
 ];
 
 export function buildService({
   db,
+  signInDb,
   webDir,
   log = console.log,
-  passwords,
-  signInLimits,
+  passwords = makePasswords(),
+  signInLimits = DEFAULT_SIGN_IN_LIMITS,
   resetLimits,
+  remembered,
+  connections = DEFAULT_CONNECTION_LIMITS,
   now = Date.now,
 }: AppOptions): EventService {
+  const signIns = signInDb ?? openSignInDatabase(signInDatabasePath(db.name));
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-  // Another process changing the data may have moved a participant to another team, too.
-  const replies = new ReplyCache(db, () => accounts.forgetAll(), 250, 10_000, now);
-  const data = eventData(db, () => replies.touch());
-  const accounts = makeAccounts(data, { passwords, limits: signInLimits, now });
-  const webBuild = loadWebBuild(webDir);
+  // Made now, so that the first unknown name after a start does not wait for it.
+  passwords.decoy().catch(() => undefined);
+  const changes = new DataChanges(db, 250, now);
+  const replies = new ReplyCache(changes);
+  const data = eventData(db, () => changes.touch());
+  const accounts = makeAccounts(data, {
+    changes,
+    store: signInStore(signIns, longestMemory(signInLimits), now),
+    passwords,
+    limits: signInLimits,
+    remembered,
+    now,
+    log,
+  });
+  // The app's scene addresses, a reload or a bookmark of "/team" among them, get the app.
+  const webBuild = loadWebBuild(webDir, scenePaths);
 
   const routes = new Map<string, Handler>(
-    API.map(([path, answer]) => [path, apiRoute(accounts, replies, answer(data))]),
+    API.map(([path, answer, keyOf]) => [
+      path,
+      apiRoute(accounts, replies, answer(data, replies), keyOf),
+    ]),
   );
   routes.set('/forgotpassword', passwordResetRoute(data, resetLimits, now));
   const eventPath = `/${data.eventPath()}`;
@@ -123,6 +178,7 @@ export function buildService({
       failed(exchange, error as Error);
     }
   });
+  guardConnections(server, connections);
 
   return {
     server,
@@ -141,7 +197,10 @@ export function buildService({
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => {
+          if (!signInDb) signIns.close();
+          resolve();
+        });
       }),
   };
 }

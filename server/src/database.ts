@@ -54,21 +54,35 @@ const MIGRATIONS: string[] = [
      email TEXT NOT NULL,
      requested_at TEXT NOT NULL
    );`,
+  // The reset limits are counted from the mails recorded, so that every process sees them.
+  `ALTER TABLE password_resets ADD COLUMN client TEXT;
+   CREATE INDEX password_resets_by_participant ON password_resets(participant_id, requested_at);
+   CREATE INDEX password_resets_by_client ON password_resets(client, requested_at);`,
 ];
 
-/** Opens (creating it when needed) and migrates the database; ":memory:" for a database of its own. */
-export function openDatabase(path: string): Db {
+/**
+ * Opens an SQLite file (creating it when needed) in WAL mode, so that readers in other processes go
+ * on while one writes, and brings its schema up to date with `migrations`, one step a version.
+ */
+export function openSqlite(path: string, migrations: readonly string[]): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const version = db.pragma('user_version', { simple: true }) as number;
-  db.transaction(() => {
-    MIGRATIONS.slice(version).forEach((step) => db.exec(step));
-    db.pragma(`user_version = ${MIGRATIONS.length}`);
-  })();
+  const version = () => db.pragma('user_version', { simple: true }) as number;
+  // Only a migration writes, so that processes opening an up-to-date file do not queue for it; the
+  // version is read again once the write lock is held, since another one may have migrated.
+  if (version() < migrations.length) {
+    db.transaction(() => {
+      migrations.slice(version()).forEach((step) => db.exec(step));
+      db.pragma(`user_version = ${migrations.length}`);
+    }).immediate();
+  }
   return db;
 }
+
+/** Opens (creating it when needed) and migrates the database; ":memory:" for a database of its own. */
+export const openDatabase = (path: string): Db => openSqlite(path, MIGRATIONS);
 
 /** Reads and checks a seed file. */
 export function readSeed(file: string): Seed {

@@ -10,6 +10,9 @@ export interface Participant {
   team_id: number;
 }
 
+/** A participant with the password hash, for checking a sign-in. */
+export type Account = Participant & { password_hash: string };
+
 const PARTICIPANT_COLUMNS = 'id, username, first_name, last_name, email, team_id';
 
 const money = (cents: number) => cents / 100;
@@ -24,8 +27,11 @@ export function eventData(db: Db, wrote: () => void = () => undefined) {
     participantByName: db.prepare<[string], Participant>(
       `SELECT ${PARTICIPANT_COLUMNS} FROM participants WHERE username = ?`,
     ),
-    accountByName: db.prepare<[string], Participant & { password_hash: string }>(
+    accountByName: db.prepare<[string], Account>(
       `SELECT ${PARTICIPANT_COLUMNS}, password_hash FROM participants WHERE username = ?`,
+    ),
+    accountById: db.prepare<[number], Account>(
+      `SELECT ${PARTICIPANT_COLUMNS}, password_hash FROM participants WHERE id = ?`,
     ),
     event: db.prepare<[], { name: string; goal_cents: number; path: string }>(
       'SELECT name, goal_cents, path FROM event WHERE id = 1',
@@ -65,9 +71,19 @@ export function eventData(db: Db, wrote: () => void = () => undefined) {
     replacePassword: db.prepare<[string, number, string]>(
       'UPDATE participants SET password_hash = ? WHERE id = ? AND password_hash = ?',
     ),
-    recordReset: db.prepare<[number, string, string]>(
-      'INSERT INTO password_resets (participant_id, email, requested_at) VALUES (?, ?, ?)',
+    recordReset: db.prepare<[number, string, string, string]>(
+      'INSERT INTO password_resets (participant_id, email, requested_at, client) VALUES (?, ?, ?, ?)',
     ),
+    resetsOf: db
+      .prepare<[number, string], number>(
+        'SELECT COUNT(*) FROM password_resets WHERE participant_id = ? AND requested_at > ?',
+      )
+      .pluck(),
+    resetsFrom: db
+      .prepare<[string, string], number>(
+        'SELECT COUNT(*) FROM password_resets WHERE client = ? AND requested_at > ?',
+      )
+      .pluck(),
     outbox: db.prepare<[], { username: string; email: string; requested_at: string }>(
       `SELECT p.username, r.email, r.requested_at FROM password_resets r
        JOIN participants p ON p.id = r.participant_id ORDER BY r.id`,
@@ -82,8 +98,8 @@ export function eventData(db: Db, wrote: () => void = () => undefined) {
 
   return {
     participantByName: (username: string) => statements.participantByName.get(username),
-    /** The participant with the password hash, for checking a sign-in. */
     accountByName: (username: string) => statements.accountByName.get(username),
+    accountById: (id: number) => statements.accountById.get(id),
     eventPath: () => statements.event.get()?.path ?? '',
 
     signIn(p: Participant) {
@@ -135,8 +151,11 @@ export function eventData(db: Db, wrote: () => void = () => undefined) {
     teamNotifications: (teamId: number) =>
       statements.teamNotifications.all(teamId).map(notification),
 
-    ranking(teamId: number, topCount = 10) {
-      const teams = statements.ranking.all();
+    /** Every team with its total, highest first. */
+    rankedTeams: () => statements.ranking.all(),
+
+    /** The top teams and where `teamId` stands among `teams`, as `rankedTeams` gives them. */
+    ranking(teamId: number, teams = statements.ranking.all(), topCount = 10) {
       const index = teams.findIndex((t) => t.id === teamId);
       const above = index > 0 ? teams[index - 1] : undefined;
       return {
@@ -149,15 +168,35 @@ export function eventData(db: Db, wrote: () => void = () => undefined) {
       };
     },
 
-    /** Replaces the hash only if it is still `old`, so that a late rehash cannot undo a change. */
-    replacePasswordHash(participantId: number, old: string, hash: string) {
-      statements.replacePassword.run(hash, participantId, old);
+    /** Replaces the hash only if it is still `old`, so that a late rehash cannot undo a change;
+     * says whether it did. */
+    replacePasswordHash(participantId: number, old: string, hash: string): boolean {
+      const replaced = statements.replacePassword.run(hash, participantId, old).changes > 0;
       wrote();
+      return replaced;
     },
-    recordPasswordReset(p: Participant) {
-      statements.recordReset.run(p.id, p.email, new Date().toISOString());
-      wrote();
-    },
+
+    /**
+     * Records a reset mail for `p`, asked for from `client` at `at`, unless the participant or the
+     * client already had their `allowed` number of them since `since`; says whether it did. The
+     * counts and the record are one transaction, so that processes side by side keep the limits.
+     */
+    recordPasswordReset: db.transaction(
+      (
+        p: Participant,
+        client: string,
+        at: number,
+        since: number,
+        allowed: { perUserName: number; perClient: number },
+      ): boolean => {
+        const from = new Date(since).toISOString();
+        if ((statements.resetsOf.get(p.id, from) ?? 0) >= allowed.perUserName) return false;
+        if ((statements.resetsFrom.get(client, from) ?? 0) >= allowed.perClient) return false;
+        statements.recordReset.run(p.id, p.email, new Date(at).toISOString(), client);
+        wrote();
+        return true;
+      },
+    ).immediate,
     /** The password reset mails that would have gone out, oldest first. */
     outbox: () => statements.outbox.all(),
   };

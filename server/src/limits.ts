@@ -1,33 +1,5 @@
-// Counters for the guessing and reset limits, kept in memory per user name or client address. Each
-// holds a bounded number of keys, so that a flood of made-up names cannot exhaust memory: when full,
-// the key touched longest ago goes first.
-
-/** A Map that keeps at most `capacity` keys, in the order they were last set. */
-class BoundedMap<V> {
-  private readonly entries = new Map<string, V>();
-
-  constructor(private readonly capacity: number) {}
-
-  get(key: string): V | undefined {
-    return this.entries.get(key);
-  }
-
-  set(key: string, value: V): void {
-    this.entries.delete(key);
-    if (this.entries.size >= this.capacity) {
-      this.entries.delete(this.entries.keys().next().value as string);
-    }
-    this.entries.set(key, value);
-  }
-
-  delete(key: string): void {
-    this.entries.delete(key);
-  }
-
-  get size(): number {
-    return this.entries.size;
-  }
-}
+// The shape of the guessing limits and the gate that keeps one key's checks from crowding the
+// thread pool. The counts themselves are shared by the service's processes (`signInStore`).
 
 export interface FailureLimit {
   /** Failures that cost nothing but the check itself. */
@@ -42,92 +14,17 @@ export interface FailureLimit {
   maxDelayMs: number;
 }
 
-interface Failures {
-  count: number;
-  /** No check before this time. */
-  blockedUntil: number;
-  forgetAt: number;
+/** How long a key must wait after its last failure, with `failures` of them counted. */
+export function waitAfter(limit: FailureLimit, failures: number): number {
+  const { freeFailures, lockAfter, lockMs, firstDelayMs, maxDelayMs } = limit;
+  if (failures >= lockAfter) return lockMs;
+  if (failures <= freeFailures) return 0;
+  return Math.min(maxDelayMs, firstDelayMs * 2 ** (failures - freeFailures - 1));
 }
 
-/** Failed sign-ins per key, with a growing wait between checks and then a lock. */
-export class FailureCounter {
-  private readonly keys: BoundedMap<Failures>;
-
-  constructor(
-    private readonly limit: FailureLimit,
-    capacity = 10_000,
-    private readonly now: () => number = Date.now,
-  ) {
-    this.keys = new BoundedMap(capacity);
-  }
-
-  /** How long the key must wait before its next check, in milliseconds; 0 when it may go ahead. */
-  waitMs(key: string): number {
-    const entry = this.current(key);
-    return entry ? Math.max(0, entry.blockedUntil - this.now()) : 0;
-  }
-
-  failed(key: string): void {
-    const now = this.now();
-    const count = (this.current(key)?.count ?? 0) + 1;
-    const { freeFailures, lockAfter, lockMs, firstDelayMs, maxDelayMs } = this.limit;
-    let wait = 0;
-    if (count >= lockAfter) wait = lockMs;
-    else if (count > freeFailures) {
-      wait = Math.min(maxDelayMs, firstDelayMs * 2 ** (count - freeFailures - 1));
-    }
-    this.keys.set(key, { count, blockedUntil: now + wait, forgetAt: now + Math.max(wait, lockMs) });
-  }
-
-  succeeded(key: string): void {
-    this.keys.delete(key);
-  }
-
-  get size(): number {
-    return this.keys.size;
-  }
-
-  private current(key: string): Failures | undefined {
-    const entry = this.keys.get(key);
-    if (entry && entry.forgetAt <= this.now()) {
-      this.keys.delete(key);
-      return undefined;
-    }
-    return entry;
-  }
-}
-
-/** Events per key within a sliding window, such as password reset mails per hour. */
-export class WindowCounter {
-  private readonly keys: BoundedMap<number[]>;
-
-  constructor(
-    private readonly allowed: number,
-    private readonly windowMs: number,
-    capacity = 10_000,
-    private readonly now: () => number = Date.now,
-  ) {
-    this.keys = new BoundedMap(capacity);
-  }
-
-  /** Whether one more event is within the limit. */
-  allows(key: string): boolean {
-    return this.recent(key).length < this.allowed;
-  }
-
-  count(key: string): void {
-    this.keys.set(key, [...this.recent(key), this.now()].slice(-this.allowed));
-  }
-
-  get size(): number {
-    return this.keys.size;
-  }
-
-  private recent(key: string): number[] {
-    const since = this.now() - this.windowMs;
-    return (this.keys.get(key) ?? []).filter((time) => time > since);
-  }
-}
+/** How long after the last failure the count starts again from nothing. */
+export const forgetAfter = (limit: FailureLimit): number =>
+  Math.max(limit.lockMs, limit.maxDelayMs);
 
 /**
  * Lets at most `perKey` tasks run at once for one key; the others wait in turn. Keys are dropped as

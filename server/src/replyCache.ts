@@ -1,43 +1,22 @@
 // Serialized replies kept until the database changes, so that a poll of unchanged figures costs no
-// queries. This connection's own writes clear it at once (`touch`); writes by another process show
-// in SQLite's data_version, which is read at most every quarter second, as even that read costs
-// more than answering from memory.
-import type { Db } from './database';
+// queries.
+import type { DataChanges } from './dataChanges';
 
 export class ReplyCache {
   private readonly replies = new Map<string, string>();
-  private readonly dataVersion;
-  private seenVersion: number;
-  private nextCheck = 0;
+  private readonly values = new Map<string, unknown>();
+  private seen: number;
 
   constructor(
-    db: Db,
-    /** Called when another process has changed the database. */
-    private readonly onExternalChange: () => void = () => undefined,
-    private readonly checkEveryMs = 250,
-    private readonly maxEntries = 10_000,
-    private readonly now: () => number = Date.now,
+    private readonly changes: DataChanges,
+    private readonly maxEntries = 100_000,
   ) {
-    this.dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
-    this.seenVersion = this.dataVersion.get() ?? 0;
+    this.seen = changes.current();
   }
 
-  /** This connection wrote to the database. */
-  touch(): void {
-    this.replies.clear();
-  }
-
+  /** The serialized reply kept under `key`, made by `compute` when the data have changed. */
   get(key: string, compute: () => unknown): string {
-    const now = this.now();
-    if (now >= this.nextCheck) {
-      this.nextCheck = now + this.checkEveryMs;
-      const version = this.dataVersion.get() ?? 0;
-      if (version !== this.seenVersion) {
-        this.seenVersion = version;
-        this.replies.clear();
-        this.onExternalChange();
-      }
-    }
+    this.dropIfChanged();
     let reply = this.replies.get(key);
     if (reply === undefined) {
       reply = JSON.stringify(compute());
@@ -45,5 +24,21 @@ export class ReplyCache {
       this.replies.set(key, reply);
     }
     return reply;
+  }
+
+  /** A value that several replies are made from, kept as long as they are. */
+  shared<T>(key: string, compute: () => T): T {
+    this.dropIfChanged();
+    if (!this.values.has(key)) this.values.set(key, compute());
+    return this.values.get(key) as T;
+  }
+
+  private dropIfChanged() {
+    const generation = this.changes.current();
+    if (generation !== this.seen) {
+      this.seen = generation;
+      this.replies.clear();
+      this.values.clear();
+    }
   }
 }

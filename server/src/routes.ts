@@ -3,7 +3,6 @@
 import type { Accounts, SignInOutcome } from './accounts';
 import type { EventData, Participant } from './eventData';
 import { eventPage } from './eventPage';
-import { WindowCounter } from './limits';
 import { HTML_TYPE, type Exchange, type Handler } from './reply';
 import type { ReplyCache } from './replyCache';
 
@@ -26,15 +25,21 @@ function refuse({ reply }: Exchange, outcome: Exclude<SignInOutcome, { kind: 'ac
   ]);
 }
 
-/** An API endpoint: the signed-in participant's record, kept serialized until the data change. */
+/**
+ * An API endpoint: the signed-in participant's record, kept serialized until the data change under
+ * what it depends on (`keyOf`, such as the team), or made anew each time without one.
+ */
 export function apiRoute(
   accounts: Accounts,
   replies: ReplyCache,
   answer: (participant: Participant) => unknown,
+  keyOf?: (participant: Participant) => string,
 ): Handler {
-  const answerFor = (exchange: Exchange, participant: Participant) =>
-    exchange.reply.json(
-      replies.get(`${participant.id} ${exchange.path}`, () => answer(participant)),
+  const answerFor = ({ reply, path }: Exchange, participant: Participant) =>
+    reply.json(
+      keyOf
+        ? replies.get(`${path} ${keyOf(participant)}`, () => answer(participant))
+        : JSON.stringify(answer(participant)),
     );
 
   return (exchange) => {
@@ -76,7 +81,8 @@ export const DEFAULT_RESET_LIMITS: ResetLimits = { perUserName: 3, perClient: 10
 /**
  * A password reset request. No mail is sent: the request is recorded with the address the
  * instructions would go to, a few an hour per user name and per client. Past that the reply is
- * the same, so the app's alerts stay as they are, but nothing more is recorded.
+ * the same, so the app's alerts stay as they are, but nothing more is recorded. A HEAD request
+ * gets the same headers and records nothing, as HEAD changes nothing.
  */
 export function passwordResetRoute(
   data: EventData,
@@ -84,9 +90,7 @@ export function passwordResetRoute(
   now: () => number = Date.now,
 ): Handler {
   const hour = 3_600_000;
-  const byName = new WindowCounter(limits.perUserName, hour, 10_000, now);
-  const byClient = new WindowCounter(limits.perClient, hour, 10_000, now);
-  return ({ query, client, reply }) => {
+  return ({ method, query, client, reply }) => {
     let username: string | undefined;
     try {
       username = rawQueryParameter(query, 'username');
@@ -95,11 +99,9 @@ export function passwordResetRoute(
     }
     const participant = username === undefined ? undefined : data.participantByName(username);
     if (!participant) return reply.json(NOT_FOUND);
-    const name = String(participant.id);
-    if (byName.allows(name) && byClient.allows(client)) {
-      data.recordPasswordReset(participant);
-      byName.count(name);
-      byClient.count(client);
+    if (method !== 'HEAD') {
+      const at = now();
+      data.recordPasswordReset(participant, client, at, at - hour, limits);
     }
     reply.json(SENT);
   };

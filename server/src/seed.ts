@@ -52,16 +52,32 @@ const seedSchema = z
   .superRefine((seed, context) => {
     const problem = (path: (string | number)[], message: string) =>
       context.addIssue({ code: 'custom', path, message });
-    const duplicates = (names: string[], list: string, field: string) =>
+    // Sets, not lists: an event's seed may hold many thousands of participants and donations.
+    const duplicates = (names: string[], list: string, field: string) => {
+      const seen = new Set<string>();
       names.forEach((name, i) => {
-        if (names.indexOf(name) !== i) problem([list, i, field], `repeats "${name}"`);
+        if (seen.has(name)) problem([list, i, field], `repeats "${name}"`);
+        seen.add(name);
       });
-    const teams = seed.teams.map((t) => t.name);
-    const usernames = seed.participants.map((p) => p.username);
-    duplicates(teams, 'teams', 'name');
-    duplicates(usernames, 'participants', 'username');
-    const known = (names: string[], name: string | null | undefined, path: (string | number)[]) => {
-      if (name != null && !names.includes(name)) problem(path, `names no such entry "${name}"`);
+    };
+    const teams = new Set(seed.teams.map((t) => t.name));
+    const usernames = new Set(seed.participants.map((p) => p.username));
+    duplicates(
+      seed.teams.map((t) => t.name),
+      'teams',
+      'name',
+    );
+    duplicates(
+      seed.participants.map((p) => p.username),
+      'participants',
+      'username',
+    );
+    const known = (
+      names: Set<string>,
+      name: string | null | undefined,
+      path: (string | number)[],
+    ) => {
+      if (name != null && !names.has(name)) problem(path, `names no such entry "${name}"`);
     };
     seed.participants.forEach((p, i) => known(teams, p.team, ['participants', i, 'team']));
     seed.donations.forEach((d, i) => {

@@ -2,6 +2,8 @@
 import { resolve } from 'node:path';
 
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './accounts';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connections';
+import { DEFAULT_REMEMBERED_LIMITS, type RememberedLimits } from './credentialCache';
 import { DEFAULT_RESET_LIMITS, type ResetLimits } from './routes';
 import { DEFAULT_SCRYPT_N } from './passwords';
 
@@ -16,9 +18,15 @@ export interface Settings {
   scryptN: number;
   signInLimits: SignInLimits;
   resetLimits: ResetLimits;
+  remembered: RememberedLimits;
+  connections: ConnectionLimits;
+  /** Processes that serve side by side over the one database. */
+  workers: number;
 }
 
 const repoRoot = resolve(__dirname, '../..');
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
 /** The demo event that a new database is seeded with. */
 export const seedFile = resolve(repoRoot, 'server/seed/demo-event.json');
@@ -37,7 +45,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new Error(`SCRYPT_N must be a power of two, not "${env.SCRYPT_N}".`);
   }
   const { perUserName, perClient } = DEFAULT_SIGN_IN_LIMITS;
-  const lockMs = whole(env, 'SIGN_IN_LOCK_MINUTES', perUserName.lockMs / 60_000, 1, 1440) * 60_000;
+  const remembered = DEFAULT_REMEMBERED_LIMITS;
+  const connections = DEFAULT_CONNECTION_LIMITS;
+  const seconds = (name: string, fallbackMs: number) =>
+    whole(env, name, fallbackMs / 1000, 1, 3600) * 1000;
+  const lockMs = whole(env, 'SIGN_IN_LOCK_MINUTES', perUserName.lockMs / MINUTE, 1, 1440) * MINUTE;
   // Half the failures before a lock cost nothing; the waits grow over the other half.
   const limit = (lockAfter: number) => ({
     ...perUserName,
@@ -45,6 +57,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     lockAfter,
     lockMs,
   });
+  const headersTimeoutMs = seconds('HEADERS_TIMEOUT_SECONDS', connections.headersTimeoutMs);
+  const requestTimeoutMs = seconds('REQUEST_TIMEOUT_SECONDS', connections.requestTimeoutMs);
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must be at most REQUEST_TIMEOUT_SECONDS.');
+  }
   return {
     host: env.HOST ?? '127.0.0.1',
     port: whole(env, 'PORT', 8080, 0, 65535),
@@ -60,5 +77,18 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       perUserName: whole(env, 'RESETS_PER_HOUR', DEFAULT_RESET_LIMITS.perUserName, 0, 1e6),
       perClient: whole(env, 'CLIENT_RESETS_PER_HOUR', DEFAULT_RESET_LIMITS.perClient, 0, 1e6),
     },
+    remembered: {
+      idleMs: whole(env, 'SIGN_IN_IDLE_MINUTES', remembered.idleMs / MINUTE, 1, 1440) * MINUTE,
+      maxAgeMs: whole(env, 'SIGN_IN_MAX_HOURS', remembered.maxAgeMs / HOUR, 1, 720) * HOUR,
+      maxEntries: whole(env, 'REMEMBERED_SIGN_INS', remembered.maxEntries, 1, 1e7),
+    },
+    connections: {
+      headersTimeoutMs,
+      requestTimeoutMs,
+      keepAliveTimeoutMs: seconds('KEEP_ALIVE_SECONDS', connections.keepAliveTimeoutMs),
+      halfOpenPerClient: whole(env, 'HALF_OPEN_PER_CLIENT', connections.halfOpenPerClient, 1, 1e6),
+      maxConnections: whole(env, 'MAX_CONNECTIONS', connections.maxConnections, 1, 1e7),
+    },
+    workers: whole(env, 'WORKERS', 1, 1, 256),
   };
 }

@@ -30,6 +30,10 @@ const WEB_CSP = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+// The service worker's policy is its own: it is no page, and only ever talks to its own origin.
+const WORKER_CSP = "default-src 'self'";
+const WORKER = '/sw.js';
+
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Expo names bundles and assets after their content: "index-<32 hex>.js", "logo.<32 hex>@2x.png".
 const CONTENT_HASH = /[.-][0-9a-f]{20,}[.@]/;
@@ -107,16 +111,25 @@ export interface WebBuild {
   serve(exchange: Exchange): void;
 }
 
-/** The web build in `dir`, or undefined when it has not been built there. */
-export function loadWebBuild(dir: string | undefined): WebBuild | undefined {
+/**
+ * The web build in `dir`, or undefined when it has not been built there. Each of `appPaths` (the
+ * app's own addresses, such as "/team") that names no file is answered with its index.html.
+ */
+export function loadWebBuild(
+  dir: string | undefined,
+  appPaths: Iterable<string> = [],
+): WebBuild | undefined {
   const files = new Map<string, WebFile>();
   try {
     if (dir) readTree(dir, '', files);
   } catch {
     return undefined;
   }
-  if (!files.has('/index.html')) return undefined;
-  const compressed = compressAll(files.values());
+  const index = files.get('/index.html');
+  if (!index) return undefined;
+  for (const path of appPaths) if (!files.has(path) && path !== '/') files.set(path, index);
+  // Once each, though index.html stands under several names.
+  const compressed = compressAll(new Set(files.values()));
 
   function serve({ method, path, headers, reply }: Exchange) {
     let name: string;
@@ -158,7 +171,7 @@ export function loadWebBuild(dir: string | undefined): WebBuild | undefined {
       'Accept-Ranges',
       'bytes',
       'Content-Security-Policy',
-      WEB_CSP,
+      name === WORKER ? WORKER_CSP : WEB_CSP,
     ];
     if (available.length > 0 || file.settling) head.push('Vary', 'Accept-Encoding');
     if (form !== file.identity) head.push('Content-Encoding', encoding as Encoding);

@@ -1,31 +1,35 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
 import { CredentialCache, hmacForTests } from '../src/credentialCache';
 import { openDatabase } from '../src/database';
-import { basic, smallSeed, startService, type RunningService } from './startService';
+import { passwords } from '../src/passwords';
+import { basic, smallSeed, startService, tempFolder, type RunningService } from './startService';
 
-test('remembered credentials last their time, the oldest go first, and a holder can be forgotten', () => {
-  let now = 0;
-  const cache = new CredentialCache<string>(1000, 2, () => now);
-  cache.remember('Basic YW5uOnB3', 1, 'Ann');
-  expect(cache.lookup('Basic YW5uOnB3')).toBe('Ann');
+test('remembered credentials go used longest ago first, and are looked at again after a change', () => {
+  let generation = 0;
+  const looked: string[] = [];
+  const cache = new CredentialCache<string>(
+    { idleMs: 1000, maxAgeMs: 1000, maxEntries: 2 },
+    () => generation,
+    ({ holder, stamp }) => (looked.push(holder), stamp === 'kept' ? `${holder}, again` : undefined),
+    () => 0,
+  );
+  cache.remember('Basic YW5uOnB3', 'Ann', 'kept', 0);
+  cache.remember('Basic Ym86cHc=', 'Bo', 'kept', 0);
+  expect(cache.lookup('Basic YW5uOnB3')?.holder).toBe('Ann');
   expect(cache.lookup('Basic YW5uOm90aGVy')).toBeUndefined();
-  now = 1000;
-  expect(cache.lookup('Basic YW5uOnB3')).toBeUndefined();
-
-  cache.remember('Basic YW5uOnB3', 1, 'Ann');
-  cache.remember('Basic Ym86cHc=', 2, 'Bo');
-  cache.remember('Basic Y3k6cHc=', 3, 'Cy');
-  expect(cache.lookup('Basic YW5uOnB3')).toBeUndefined();
-  expect(cache.lookup('Basic Ym86cHc=')).toBe('Bo');
-  cache.forget(2);
+  cache.remember('Basic Y3k6cHc=', 'Cy', 'changed', 0);
   expect(cache.lookup('Basic Ym86cHc=')).toBeUndefined();
-  expect(cache.lookup('Basic Y3k6cHc=')).toBe('Cy');
+  expect(cache.size).toBe(2);
+
+  generation = 1;
+  expect(cache.lookup('Basic YW5uOnB3')?.holder).toBe('Ann, again');
+  expect(cache.lookup('Basic YW5uOnB3')?.holder).toBe('Ann, again');
+  expect(cache.lookup('Basic Y3k6cHc=')).toBeUndefined();
+  expect(cache.lookup('Basic Y3k6cHc=')).toBeUndefined();
+  expect(looked).toEqual(['Ann', 'Cy']);
 });
 
 test.each([
@@ -38,19 +42,19 @@ test.each([
 });
 
 describe('another process on the same database file', () => {
-  let dir: string;
+  let folder: ReturnType<typeof tempFolder>;
   let path: string;
   let now = 0;
   let service: RunningService;
   beforeEach(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'doriradare-'));
-    path = join(dir, 'event.db');
+    folder = tempFolder();
+    path = folder.databasePath;
     now = 1_000_000;
     service = await startService(smallSeed, { db: openDatabase(path), now: () => now });
   });
   afterEach(async () => {
     await service.close();
-    rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   });
 
   const headers = { Authorization: basic('c&d', 'pw-cd') };
@@ -76,6 +80,18 @@ describe('another process on the same database file', () => {
     expect(await raised()).toBe(175);
   });
 
+  test('a password it changed refuses the old one at once, though it was checked a moment before', async () => {
+    expect(await raised()).toBe(150);
+    const other = new Database(path);
+    const hash = await passwords(2 ** 10).hash('new-cd');
+    other.prepare('UPDATE participants SET password_hash = ? WHERE username = ?').run(hash, 'c&d');
+    other.close();
+    now += 250;
+    expect((await fetch(`${service.url}/api/login`, { headers })).status).toBe(401);
+    const renewed = { Authorization: basic('c&d', 'new-cd') };
+    expect((await fetch(`${service.url}/api/login`, { headers: renewed })).status).toBe(200);
+  });
+
   test('while it holds the write lock, a write gets 503 with Retry-After at once and reads go on', async () => {
     expect(await raised()).toBe(150);
     const other = new Database(path);
@@ -86,7 +102,7 @@ describe('another process on the same database file', () => {
       expect(reset.headers.get('retry-after')).toBe('1');
       expect(await reset.text()).toBe('The event service is busy. Try again in a moment.');
       expect(await raised()).toBe(150);
-      // A sign-in that is not remembered reads only, too.
+      // A sign-in that is not remembered is counted in the sign-ins' own file, which is not locked.
       const signIn = await fetch(`${service.url}/api/login`, {
         headers: { Authorization: basic('ann lee', 'pw-ann') },
       });

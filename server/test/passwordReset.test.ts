@@ -61,3 +61,16 @@ test('one client gets ten mails an hour over all names; another client is not he
   await reset('a+b', '127.0.0.2');
   expect(service.data.outbox()).toHaveLength(11);
 });
+
+test('HEAD answers as GET does and records nothing', async () => {
+  const head = await rawGet(
+    service.url,
+    '/forgotpassword?username=ann%20lee',
+    {},
+    { method: 'HEAD' },
+  );
+  expect(head.status).toBe(200);
+  expect(head.headers['content-type']).toBe('application/json; charset=utf-8');
+  expect(head.body).toHaveLength(0);
+  expect(service.data.outbox()).toHaveLength(0);
+});

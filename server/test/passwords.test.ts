@@ -1,6 +1,6 @@
 import { openDatabase } from '../src/database';
 import { DEFAULT_SCRYPT_N, passwords } from '../src/passwords';
-import { basic, smallSeed, startService, waitFor } from './startService';
+import { basic, quickPasswords, smallSeed, startService, waitFor } from './startService';
 
 // Each check at this cost takes about half a second on the thread pool.
 test('new hashes use scrypt at the OWASP minimum, N=2^17, r=8, p=1, and verify', async () => {
@@ -62,6 +62,19 @@ test('a hash with older parameters still signs in, and is made anew at today’s
     // The new hash is written after the reply, without holding it up.
     await waitFor(() => hashOf().startsWith('scrypt$2048$8$1$'), 'the new hash');
     expect(await today.verify('pw-cd', hashOf())).toBe(true);
+  } finally {
+    await service.close();
+  }
+});
+
+test('the hash that unknown names are checked against is made as the service starts', async () => {
+  const hashing = quickPasswords();
+  let decoys = 0;
+  const service = await startService(smallSeed, {
+    passwords: { ...hashing, decoy: () => (decoys++, hashing.decoy()) },
+  });
+  try {
+    expect(decoys).toBe(1);
   } finally {
     await service.close();
   }

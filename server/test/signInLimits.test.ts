@@ -1,9 +1,10 @@
 import { DEFAULT_SIGN_IN_LIMITS } from '../src/accounts';
-import { FailureCounter, KeyedGate } from '../src/limits';
+import { KeyedGate } from '../src/limits';
+import { openSignInDatabase } from '../src/signInStore';
 import { rawGet } from './http';
 import {
   basic,
-  quickPasswords,
+  countedPasswords,
   smallSeed,
   startService,
   waitFor,
@@ -12,25 +13,13 @@ import {
 
 let now = 0;
 let service: RunningService;
-let checks = 0;
-// While set, password checks wait for it.
-let hold: Promise<void> | undefined;
+let counted: ReturnType<typeof countedPasswords>;
 async function start(signInLimits = DEFAULT_SIGN_IN_LIMITS) {
   now = 1_000_000;
-  checks = 0;
-  hold = undefined;
-  const hashing = quickPasswords();
+  counted = countedPasswords();
   service = await startService(smallSeed, {
     now: () => now,
-    // Counts the password checks that reach scrypt.
-    passwords: {
-      ...hashing,
-      verify: async (...args) => {
-        checks++;
-        await hold;
-        return hashing.verify(...args);
-      },
-    },
+    passwords: counted.passwords,
     signInLimits,
   });
 }
@@ -82,15 +71,9 @@ describe('guessing one participant’s password', () => {
     expect((await signIn('bo@x.org', 'pw-bo')).status).toBe(200);
   });
 
-  test('a locked participant’s remembered sign-in keeps polling', async () => {
-    expect((await signIn('ann lee', 'pw-ann')).status).toBe(200);
-    for (let i = 0; i < 10; i++) await signIn('ann lee', `guess ${i}`);
-    expect((await signIn('ann lee', 'pw-ann')).status).toBe(200);
-  });
-
   test('identical guesses that arrive together share one check and count once', async () => {
-    let release!: () => void;
-    hold = new Promise((resolve) => (release = resolve));
+    let release = () => undefined as void;
+    counted.hold = new Promise((resolve) => (release = resolve));
     let received = 0;
     service.server.on('request', () => received++);
     const pending = Promise.all(Array.from({ length: 20 }, () => signIn('ann lee', 'same guess')));
@@ -98,7 +81,7 @@ describe('guessing one participant’s password', () => {
     release();
     const replies = await pending;
     expect(replies.map((r) => r.status)).toEqual(Array(20).fill(401));
-    expect(checks).toBe(1);
+    expect(counted.checks).toBe(1);
     // Four free failures remain.
     for (let i = 0; i < 4; i++) expect((await signIn('ann lee', `guess ${i}`)).status).toBe(401);
   });
@@ -109,7 +92,73 @@ describe('guessing one participant’s password', () => {
     );
     const statuses = replies.map((r) => r.status).sort();
     expect(statuses).toEqual([...Array(6).fill(401), ...Array(14).fill(429)]);
-    expect(checks).toBe(6);
+    expect(counted.checks).toBe(6);
+  });
+});
+
+/** Wrong guesses from `from` until the name is locked there: five free, four waits, the tenth locks. */
+async function guessUntilLocked(username: string, from: string) {
+  for (let i = 1; i <= 10; i++) {
+    expect((await signIn(username, `guess ${i}`, from)).status).toBe(401);
+    if (i > 5) now += 2 ** (i - 6) * 1000;
+  }
+  expect((await signIn(username, 'one more', from)).status).toBe(429);
+}
+
+let variant = 1;
+/** The same credentials in a header the service has not seen (the scheme's name cased anew), so
+ * that they are checked anew. */
+function signInAnew(username: string, password: string, from: string) {
+  variant = variant === 30 ? 2 : variant + 1;
+  const scheme = [...'basic'].map((c, i) => ((variant >> i) & 1 ? c.toUpperCase() : c)).join('');
+  const authorization = basic(username, password).replace(/^Basic/, scheme);
+  return rawGet(service.url, '/api/login', { Authorization: authorization }, { from });
+}
+
+describe('an outsider guessing a participant’s password', () => {
+  const phone = '127.0.0.2';
+  const outsider = '127.0.0.9';
+
+  test('locks the name for other addresses, not for her remembered header or where she signed in before', async () => {
+    expect((await signIn('ann lee', 'pw-ann', phone)).status).toBe(200);
+    await guessUntilLocked('ann lee', outsider);
+    now += minutes(5);
+    expect((await signIn('ann lee', 'pw-ann', phone)).status).toBe(200);
+    expect((await signIn('ann lee', 'pw-ann', '127.0.0.3')).status).toBe(200);
+    expect(counted.checks).toBe(11);
+    // Checked anew: from her phone's address it goes ahead, from a new one it waits, as the
+    // outsider's own guesses do, from anywhere.
+    expect((await signInAnew('ann lee', 'pw-ann', phone)).status).toBe(200);
+    expect((await signInAnew('ann lee', 'pw-ann', '127.0.0.3')).status).toBe(429);
+    expect((await signIn('ann lee', 'guess 11', outsider)).status).toBe(429);
+    expect((await signIn('ann lee', 'guess 12', '127.0.0.4')).status).toBe(429);
+    expect(counted.checks).toBe(12);
+  });
+
+  test('from an address she signed in from, is limited there on a count of its own', async () => {
+    const venue = '127.0.0.5';
+    expect((await signIn('ann lee', 'pw-ann', venue)).status).toBe(200);
+    expect((await signInAnew('ann lee', 'pw-ann', phone)).status).toBe(200);
+    await guessUntilLocked('ann lee', venue);
+    expect((await signInAnew('ann lee', 'pw-ann', venue)).status).toBe(429);
+    expect((await signIn('ann lee', 'pw-ann', venue)).status).toBe(200);
+    expect((await signInAnew('ann lee', 'pw-ann', phone)).status).toBe(200);
+    // The name-wide count was not touched: a new address still has all of its guesses.
+    for (let i = 1; i <= 5; i++) {
+      expect((await signIn('ann lee', `elsewhere ${i}`, outsider)).status).toBe(401);
+    }
+  });
+
+  test('cannot lock her out through the address either, by guessing many names there', async () => {
+    await service.close();
+    const { perUserName, perClient } = DEFAULT_SIGN_IN_LIMITS;
+    await start({ perUserName, perClient: { ...perClient, freeFailures: 2, lockAfter: 3 } });
+    const venue = '127.0.0.5';
+    expect((await signIn('ann lee', 'pw-ann', venue)).status).toBe(200);
+    for (let i = 0; i < 3; i++)
+      expect((await signIn(`name ${i}`, 'guess', venue)).status).toBe(401);
+    expect((await signIn('bo@x.org', 'pw-bo', venue)).status).toBe(429);
+    expect((await signInAnew('ann lee', 'pw-ann', venue)).status).toBe(200);
   });
 });
 
@@ -134,22 +183,23 @@ describe('guessing from one client', () => {
 });
 
 describe('the counters', () => {
-  test('hold a bounded number of names, however many are made up', () => {
-    const counter = new FailureCounter(DEFAULT_SIGN_IN_LIMITS.perUserName, 100, () => 0);
-    for (let i = 0; i < 5000; i++) counter.failed(`made-up ${i}`);
-    expect(counter.size).toBe(100);
-    // The latest ones are kept.
-    for (let i = 0; i < 9; i++) counter.failed('made-up 4999');
-    expect(counter.waitMs('made-up 4999')).toBe(minutes(15));
+  test('forget failures once a lock’s time has passed since the last one', async () => {
+    for (let i = 1; i <= 5; i++) expect((await signIn('ann lee', `guess ${i}`)).status).toBe(401);
+    now += minutes(15);
+    for (let i = 6; i <= 10; i++) expect((await signIn('ann lee', `guess ${i}`)).status).toBe(401);
   });
 
-  test('forget failures once a lock’s time has passed since the last one', () => {
-    let clock = 0;
-    const counter = new FailureCounter(DEFAULT_SIGN_IN_LIMITS.perUserName, 100, () => clock);
-    for (let i = 0; i < 5; i++) counter.failed('ann');
-    clock += minutes(15);
-    counter.failed('ann');
-    expect(counter.waitMs('ann')).toBe(0);
+  test('keep no failure past its time, however many names are made up', async () => {
+    await service.close();
+    const signInDb = openSignInDatabase(':memory:');
+    service = await startService(smallSeed, { now: () => now, signInDb });
+    const kept = () => signInDb.prepare('SELECT COUNT(*) FROM failures').pluck().get();
+    for (let i = 0; i < 20; i++) await signIn(`made-up ${i}`, 'guess', `127.0.0.${i + 2}`);
+    expect(kept()).toBe(40);
+    now += minutes(15);
+    await signIn('made-up', 'guess');
+    expect(kept()).toBe(2);
+    signInDb.close();
   });
 
   test('a gate lets one task run per key and the others wait their turn', async () => {

@@ -1,4 +1,8 @@
 // Starts the service on a free port of 127.0.0.1 over a fresh in-memory database, for a test file.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { buildService, type AppOptions, type EventService } from '../src/app';
 import { openDatabase, seedDatabase } from '../src/database';
 import { passwords } from '../src/passwords';
@@ -12,6 +16,23 @@ export interface RunningService extends EventService {
 
 /** scrypt at a cost that keeps the tests quick; the checks and limits work alike at any cost. */
 export const quickPasswords = () => passwords(2 ** 10);
+
+/** Quick passwords that count the checks reaching scrypt; while `hold` is set, checks wait for it. */
+export function countedPasswords(hashing = quickPasswords()) {
+  const counted = {
+    checks: 0,
+    hold: undefined as Promise<void> | undefined,
+    passwords: {
+      ...hashing,
+      verify: async (password: string, stored: string) => {
+        counted.checks++;
+        await counted.hold;
+        return hashing.verify(password, stored);
+      },
+    },
+  };
+  return counted;
+}
 
 export async function startService(
   seed: Seed,
@@ -109,4 +130,14 @@ export async function waitFor(condition: () => boolean, what: string, timeoutMs 
     if (Date.now() > deadline) throw new Error(`Waited in vain for ${what}.`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** A folder of its own for a database file, which `remove` deletes with everything in it. */
+export function tempFolder() {
+  const dir = mkdtempSync(join(tmpdir(), 'doriradare-'));
+  return {
+    dir,
+    databasePath: join(dir, 'event.db'),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }

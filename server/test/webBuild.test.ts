@@ -19,6 +19,8 @@ const files: Record<string, Buffer> = {
   ),
   [BUNDLE]: Buffer.from('function step(n){return n+1}\n'.repeat(2000)),
   '/favicon.ico': randomBytes(1150),
+  '/sw.js': Buffer.from('self.addEventListener("fetch", () => undefined);'),
+  '/manifest.webmanifest': Buffer.from('{"name":"walk","start_url":"/"}'),
   [`/assets/src/image/logo.${HASH}@2x.png`]: randomBytes(3000),
   '/.env': Buffer.from('SECRET=1'),
 };
@@ -114,6 +116,9 @@ describe('caching', () => {
     [BUNDLE, 'public, max-age=31536000, immutable', 'text/javascript; charset=utf-8'],
     [`/assets/src/image/logo.${HASH}@2x.png`, 'public, max-age=31536000, immutable', 'image/png'],
     ['/favicon.ico', 'no-cache', 'image/vnd.microsoft.icon'],
+    // Checked for a new version at every visit, and read by the browser as a manifest.
+    ['/sw.js', 'no-cache', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'no-cache', 'application/manifest+json; charset=utf-8'],
   ])('%s: Cache-Control %s, Content-Type %s', async (path, cacheControl, type) => {
     const reply = await get(path);
     expect(reply.status).toBe(200);
@@ -159,6 +164,33 @@ describe('caching', () => {
     expect(policy).toContain("connect-src 'self'");
     expect(policy).toContain("object-src 'none'");
   });
+
+  test('the service worker has a policy of its own: its origin only', async () => {
+    const { headers } = await get('/sw.js');
+    expect(headers['content-security-policy']).toBe("default-src 'self'");
+  });
+});
+
+describe("the app's scene addresses", () => {
+  test.each(['/dashboard', '/team', '/leaderboard', '/login', '/passwordReset', '/update'])(
+    '%s gets the app, revalidated as index.html is',
+    async (path) => {
+      const reply = await get(path, { 'Accept-Encoding': 'gzip' });
+      const index = await get('/index.html', { 'Accept-Encoding': 'gzip' });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(reply.headers.etag).toBe(index.headers.etag);
+      expect(gunzipSync(reply.body).equals(files['/index.html'])).toBe(true);
+    },
+  );
+
+  test.each(['/teams', '/Team', '/team/', '/api', '/dashboard/team'])(
+    '%s is no scene: 404',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
 });
 
 describe('ranges', () => {

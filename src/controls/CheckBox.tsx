@@ -11,6 +11,11 @@ export interface CheckBoxProps {
   size: number;
   label: string;
   labelStyle?: StyleProp<TextStyle>;
+  /**
+   * Tells screen readers that the box is not available, for a setting no press changes. A press
+   * still reaches `onValueChange`.
+   */
+  unavailable?: boolean;
   testID?: string;
 }
 
@@ -21,6 +26,7 @@ export function CheckBox({
   size,
   label,
   labelStyle,
+  unavailable,
   testID,
 }: CheckBoxProps) {
   return (
@@ -28,6 +34,7 @@ export function CheckBox({
       <Checkbox
         value={value}
         onValueChange={onValueChange}
+        aria-disabled={unavailable}
         style={{ width: size, height: size }}
         color={color}
         accessibilityLabel={label}

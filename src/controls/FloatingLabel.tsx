@@ -1,6 +1,6 @@
 // A text field whose label rests inside the empty box like a placeholder and rises above it, in
 // smaller type, when the field has the focus or holds text.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   TextInput,
   View,
@@ -13,17 +13,24 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontScale } from '../theme/textSize';
+import { points } from '../theme/sizes';
+import { useFontScale } from '../theme/textSize';
 import { themedStyles } from '../theme/theme';
 import { MovingText, useLabelMotion } from './labelMotion';
 
 // The label's text grows with the platform's text size, and so do the distances that place it: the
 // room above the box for the floated label, the box itself, and the label's two places. At 200 %
 // the floated label still ends above the box, and the resting one stands inside it.
-const at = (points: number) => points * fontScale;
-
-const RESTING = { fontSize: 20, offset: at(7) };
-const FLOATED = { fontSize: 12, offset: at(-17) };
+function placesAt(fontScale: number) {
+  const at = (size: number) => points(size) * fontScale;
+  return {
+    resting: { fontSize: points(20), offset: at(7) },
+    floated: { fontSize: points(12), offset: at(-17) },
+    label: { marginTop: at(21) },
+    // 40 high, and more when the platform's text is larger.
+    input: { minHeight: at(40), marginTop: at(20) },
+  };
+}
 const TRANSITION_MS = 200;
 
 type PassedInputProps = Pick<
@@ -88,20 +95,30 @@ export function FloatingLabel(props: FloatingLabelProps) {
   const [text, setText] = useState<string | null | undefined>(value);
   const startsFloated = !isEmpty(value) || !isEmpty(props.placeholder);
   const dirty = useRef(startsFloated);
-  const first = startsFloated ? FLOATED : RESTING;
-  const label = useLabelMotion(first, TRANSITION_MS);
+  const fontScale = useFontScale();
+  const places = useMemo(() => placesAt(fontScale), [fontScale]);
+  const label = useLabelMotion(startsFloated ? places.floated : places.resting, TRANSITION_MS);
   // The text as last drawn: the owner's value is compared with it, not with an edit made since.
   const drawnText = useRef(text);
 
-  function sendLabel(position: typeof RESTING) {
-    label.moveTo(position);
+  function sendLabel(floated: boolean) {
+    label.moveTo(floated ? places.floated : places.resting);
   }
+
+  // A new text size while the field shows moves the label to its place at that size.
+  const drawnPlaces = useRef(places);
+  useEffect(() => {
+    if (drawnPlaces.current === places) return;
+    drawnPlaces.current = places;
+    sendLabel(dirty.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [places]);
 
   useEffect(() => {
     if (value === undefined || value === drawnText.current) return;
     setText(value);
     dirty.current = !isEmpty(value);
-    sendLabel(dirty.current ? FLOATED : RESTING);
+    sendLabel(dirty.current);
     // Only a new owner value counts; the animated values never change identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
@@ -111,14 +128,14 @@ export function FloatingLabel(props: FloatingLabelProps) {
   });
 
   function handleFocus(event: FocusEvent) {
-    sendLabel(FLOATED);
+    sendLabel(true);
     dirty.current = true;
     onFocus?.(event);
   }
 
   function handleBlur(event: BlurEvent) {
     if (isEmpty(text)) {
-      sendLabel(RESTING);
+      sendLabel(false);
       dirty.current = false;
     }
     onBlur?.(event);
@@ -137,7 +154,7 @@ export function FloatingLabel(props: FloatingLabelProps) {
   return (
     <View style={[styles.container, style]}>
       <MovingText
-        style={[styles.label, label.style, labelStyle]}
+        style={[styles.label, places.label, label.style, labelStyle]}
         pointerEvents="none"
         importantForAccessibility="no"
       >
@@ -146,7 +163,7 @@ export function FloatingLabel(props: FloatingLabelProps) {
       <TextInput
         {...inputProps}
         accessibilityLabel={typeof children === 'string' ? children : undefined}
-        style={[styles.input, inputStyle]}
+        style={[styles.input, places.input, inputStyle]}
         value={text ?? ''}
         secureTextEntry={Boolean(password || secureTextEntry)}
         onFocus={handleFocus}
@@ -162,19 +179,15 @@ const useStyles = themedStyles((colors) => ({
   container: { position: 'relative' },
   label: {
     position: 'absolute',
-    marginTop: at(21),
     left: 9,
     color: colors.labelGrey,
   },
   input: {
-    // 40 high, and more when the platform's text is larger.
-    minHeight: at(40),
     borderWidth: 1,
     borderRadius: 4,
-    fontSize: 20,
+    fontSize: points(20),
     backgroundColor: 'transparent',
     paddingLeft: 10,
-    marginTop: at(20),
     textAlignVertical: 'center',
   },
 }));

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Touchable } from './Touchable';
 
 import { themedStyles } from '../theme/theme';
+import { points } from '../theme/sizes';
 
 /** In a screen's place when its first fetch failed and there are no figures to show. */
 export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
@@ -28,5 +29,5 @@ const useStyles = themedStyles((colors) => ({
     padding: 24,
     backgroundColor: colors.white,
   },
-  text: { fontSize: 16, color: colors.ink, textAlign: 'center' },
+  text: { fontSize: points(16), color: colors.ink, textAlign: 'center' },
 }));

@@ -1,10 +1,11 @@
 // Pages side by side that the user swipes through (touch, or a mouse drag on the web), with a row
 // of dots for the pages. The carousel takes the size of the space its parent gives it. A drag
 // released past the middle of a page turns it, fast or slow (`pageTurn.ts`). When the platform asks
-// for less motion, a page turn (a swipe or an arrow) lands at once.
+// for less motion, a page turn (a swipe or an arrow) lands at once. Only the page shown can be
+// reached, by the keyboard or a screen reader; the others are out of reach until they show.
 import { useCallback, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Easing, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
   Carousel,
   Pagination,
@@ -16,6 +17,7 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../theme/motion';
+import { hiddenPageProps } from './hiddenPage';
 import { pageAfterRelease } from './pageTurn';
 
 /** A page turn without motion. */
@@ -57,6 +59,15 @@ export function PagedCarousel({
   const animation = reduceMotion ? AT_ONCE : PAGE_TURN;
   const pageWidth = size?.width ?? 0;
   const pageCount = pages.length;
+  // The page nearest to where the pages stand, as the dots mark it.
+  const [shown, setShown] = useState(0);
+  useAnimatedReaction(
+    () => (pageCount > 0 ? ((Math.round(progress.value) % pageCount) + pageCount) % pageCount : 0),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setShown, now);
+    },
+    [pageCount],
+  );
 
   // A drag turns pages once it goes sideways, and leaves an upward or downward one to a page that
   // scrolls (larger text). The callbacks run after the carousel's own handling of the drag, and
@@ -102,7 +113,11 @@ export function PagedCarousel({
             ref={carouselRef}
             style={{ width: size.width, height: size.height }}
             data={pages.map((_page, index) => index)}
-            renderItem={({ index }) => <View style={styles.fill}>{pages[index]}</View>}
+            renderItem={({ index }) => (
+              <View style={styles.fill} {...hiddenPageProps(index !== shown)}>
+                {pages[index]}
+              </View>
+            )}
             progress={progress}
             scrollOffsetValue={offset}
             onConfigurePanGesture={configurePan}

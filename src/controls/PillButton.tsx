@@ -1,10 +1,11 @@
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Touchable } from './Touchable';
 
+import { designWindow } from '../theme/sizes';
 import { themedStyles } from '../theme/theme';
 
-const { width } = Dimensions.get('window');
+const { width } = designWindow;
 
 export interface PillButtonProps {
   label: string;
@@ -35,6 +36,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 22,
     paddingVertical: 12,
     paddingHorizontal: width * 0.12,
+    maxWidth: '100%',
   },
   label: { color: colors.white, fontSize: width * 0.045, fontWeight: '600' },
 }));

@@ -1,4 +1,8 @@
+import { readTeam } from '../service/views/progress';
 import { arcFraction } from './ProgressRing';
+
+// The percentage as the ring receives it, from a team record that carries it.
+const percentIn = (percentComplete: unknown) => readTeam({ percentComplete })?.percent ?? null;
 
 test.each([
   [50, 0.5],
@@ -10,5 +14,5 @@ test.each([
   [undefined, 0],
   [Number.POSITIVE_INFINITY, 0],
 ])('a percentage of %j draws %d of the ring', (percent, fraction) => {
-  expect(arcFraction(percent)).toBe(fraction);
+  expect(arcFraction(percentIn(percent))).toBe(fraction);
 });

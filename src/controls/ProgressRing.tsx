@@ -4,8 +4,8 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 export interface ProgressRingProps {
-  /** Drawn as given when 0 to 100; above 100 fills the ring; below 0 or not a number, none. */
-  percent: unknown;
+  /** Drawn as given when 0 to 100; above 100 fills the ring; below 0 or none, nothing. */
+  percent: number | null;
   radius: number;
   borderWidth: number;
   color: string;
@@ -17,10 +17,8 @@ export interface ProgressRingProps {
   testID?: string;
 }
 
-export const arcFraction = (percent: unknown): number =>
-  typeof percent === 'number' && Number.isFinite(percent)
-    ? Math.min(Math.max(percent, 0), 100) / 100
-    : 0;
+export const arcFraction = (percent: number | null): number =>
+  percent === null ? 0 : Math.min(Math.max(percent, 0), 100) / 100;
 
 export function ProgressRing({
   percent,

@@ -1,8 +1,10 @@
-import { Dimensions, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { designWindow } from '../theme/sizes';
+import { themedStyles } from '../theme/theme';
 import { Touchable } from './Touchable';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 export interface RoundButtonProps {
   label: string;
@@ -28,6 +30,7 @@ export function RoundButton({
   style,
   testID,
 }: RoundButtonProps) {
+  const styles = useStyles();
   const buttonHeight = own ?? height * 0.07;
   return (
     <Touchable
@@ -44,12 +47,13 @@ export function RoundButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     width: width * 0.6,
-    backgroundColor: '#fdfdfd',
+    maxWidth: '100%',
+    backgroundColor: colors.buttonGround,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: width * 0.045, fontWeight: '600', letterSpacing: 1, color: '#3a6d89' },
-});
+  label: { fontSize: width * 0.045, fontWeight: '600', letterSpacing: 1, color: colors.navy },
+}));

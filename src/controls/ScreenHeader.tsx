@@ -1,6 +1,7 @@
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { themedStyles } from '../theme/theme';
+import { topHeading } from './topHeading';
 
 export interface ScreenHeaderProps {
   color: string;
@@ -17,7 +18,7 @@ export function ScreenHeader({ color, picture, pictureSize, title, fontSize }: S
   return (
     <View style={[styles.band, { backgroundColor: color }]}>
       <Image source={picture} style={pictureSize} resizeMode="contain" />
-      <Text style={[styles.title, { fontSize }]} accessibilityRole="header">
+      <Text style={[styles.title, { fontSize }]} {...topHeading}>
         {title}
       </Text>
     </View>

@@ -5,18 +5,12 @@
 // The dialog is named by its title and takes the focus on OK; Escape closes it, and the focus goes
 // back where it was (React Native for Web's modal does both).
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ModalProps,
-} from 'react-native';
+import { Modal, ScrollView, Text, useWindowDimensions, View, type ModalProps } from 'react-native';
 
+import { themedStyles } from '../theme/theme';
 import { moveFocus } from './moveFocus';
 import { Touchable } from './Touchable';
+import { points } from '../theme/sizes';
 
 const TITLE_ID = 'alert-title';
 // React Native for Web hands these to the dialog's element; React Native's types lack them.
@@ -52,6 +46,7 @@ export function showAlert(title: string, message: string): void {
 }
 
 export function AlertHost() {
+  const styles = useStyles();
   const open = useSyncExternalStore(subscribe, () => queue[0]);
   const { height: windowHeight } = useWindowDimensions();
   const ok = useRef<View>(null);
@@ -92,27 +87,33 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.backdrop,
     padding: MARGIN,
   },
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { flexShrink: 0, fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#222' },
+  title: {
+    flexShrink: 0,
+    fontSize: points(18),
+    fontWeight: '600',
+    marginBottom: 8,
+    color: colors.dialogTitle,
+  },
   // As tall as the message, and no taller than the room the title and OK leave.
   messageArea: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  message: { fontSize: 15, color: '#444' },
+  message: { fontSize: points(15), color: colors.dialogText },
   button: { flexShrink: 0, alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#3a6d89' },
-});
+  buttonText: { fontSize: points(15), fontWeight: '600', color: colors.navy },
+}));

@@ -1,7 +1,7 @@
 // The top component: draws nothing until the persisted slices are restored, then hands the store to
 // every screen and draws the scene map.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../controls/alert';
@@ -10,12 +10,13 @@ import { SERVER_URL, serverUrlProblem } from '../service/serverUrl';
 import { RootWrappers } from './RootWrappers';
 import { installFocusRing } from '../theme/focusRing';
 import { readMotionSetting } from '../theme/motion';
-import { readContrastSetting } from '../theme/theme';
+import { readContrastSetting, themedStyles } from '../theme/theme';
 import { configureStore, type AppStore } from './store';
 
 const addressProblem = serverUrlProblem(SERVER_URL);
 
 export function Root() {
+  const styles = useStyles();
   const [{ isLoading, store }, setReady] = useState<{ isLoading: boolean; store?: AppStore }>({
     isLoading: true,
   });
@@ -49,8 +50,8 @@ export function Root() {
   );
 }
 
-const styles = StyleSheet.create({
-  problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'white' },
-  problemTitle: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: '#3a6d89' },
-  problemText: { fontSize: 16, color: '#333' },
-});
+const useStyles = themedStyles((colors) => ({
+  problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  problemTitle: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: colors.navy },
+  problemText: { fontSize: 16, color: colors.charcoal },
+}));

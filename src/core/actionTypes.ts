@@ -1,6 +1,6 @@
 // The catalogue of action type texts. Commands and slice functions always name a text through its
 // group and member (ActionTypes.TEAM.DATA_SUCCESS), never by writing it out.
-import type { FetchEnded } from './freshness';
+import type { FetchEnded } from '../liveFigures/freshness';
 
 export const ActionTypes = {
   LOGIN: { REQUEST: 'LOGIN_REQUEST', SUCCESS: 'LOGIN_SUCCESS', FAILED: 'LOGIN_FAILED' },
@@ -51,11 +51,17 @@ export const ActionTypes = {
     DETAILS_SUCCESS: 'ACCOUNTDETAILS_SUCCESS',
     DETAILS_FAILURE: 'ACCOUNTDETAILS_FAILURE',
   },
+  // Another participant than the one whose figures the app holds has signed in on this device:
+  // the figures that were that one's own start empty (`rootReducer`).
+  PARTICIPANT: { CHANGED: 'PARTICIPANT_CHANGED' },
+  // A sign-in that got no reply at all went on to the figures stored on this device: it has ended,
+  // with nothing of a reply (`signInWhenBack` makes the real one later).
+  SIGN_IN: { WITHOUT_REPLY: 'SIGN_IN_WITHOUT_REPLY' },
 } as const;
 
 type Catalogue = typeof ActionTypes;
 
-/** One of the 36 texts of the catalogue: a misspelt type fails to compile. */
+/** One of the texts of the catalogue: a misspelt type fails to compile. */
 export type ActionType = {
   [Group in keyof Catalogue]: Catalogue[Group][keyof Catalogue[Group]];
 }[keyof Catalogue];

@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
 import { accountRecord, directoryRecord, logoutReply } from '../service/builtInSources';
 import { setSignedInCredentials } from '../service/credentials';
 import { portal, reply, testServerForFile } from '../test/testServer';
@@ -15,24 +18,27 @@ import {
   register,
   teamDataRetrieve,
   teamNotificationRetrieve,
-  type Command,
+  type ReadingCommand,
 } from './commands';
-import { rootReducer } from './rootReducer';
+import { firstState, rootReducer } from './rootReducer';
 
 const server = testServerForFile();
 beforeEach(() => setSignedInCredentials({ username: 'walker', password: 'pw', eventUrl: '' }));
 
 /** Runs a command and gives the actions it dispatched so far, and a promise of all of them. */
-function runCommand(command: Command, count = 2) {
+function runCommand(command: ReadingCommand, count = 2, state = firstState()) {
   const actions: AppAction[] = [];
   let settle: () => void;
   const done = new Promise<AppAction[]>((resolve) => {
     settle = () => resolve(actions);
   });
-  command((action) => {
-    actions.push(action);
-    if (actions.length === count) settle();
-  });
+  command(
+    (action) => {
+      actions.push(action);
+      if (actions.length === count) settle();
+    },
+    () => state,
+  );
   return { atReturn: [...actions], done };
 }
 
@@ -82,13 +88,13 @@ describe('remote commands', () => {
     expect(server.requests.map((r) => r.path)).not.toContain('/portal');
   });
 
-  test('donations wrap even an empty body in a record, so they always succeed', async () => {
-    server.answer(reply(200, ''));
-    const [, empty] = await runCommand(donationRetrieve()).done;
-    expect(empty).toEqual({ type: 'DONATION_DATA_SUCCESS', payload: { donations: '' } });
+  test('donations wrap the list in a record; an empty body is no list and fails', async () => {
     server.answer(reply(200, '[]'));
     const [, list] = await runCommand(donationRetrieve()).done;
     expect(list).toEqual({ type: 'DONATION_DATA_SUCCESS', payload: { donations: [] } });
+    server.answer(reply(200, ''));
+    const [, empty] = await runCommand(donationRetrieve()).done;
+    expect(empty).toEqual({ type: 'DONATION_DATA_FAILURE' });
   });
 
   test('an empty notification list is present', async () => {
@@ -107,6 +113,9 @@ describe('remote commands', () => {
 });
 
 describe('login', () => {
+  // The participant whose figures the app holds signs in again, unless a test says otherwise.
+  beforeEach(() => AsyncStorage.setItem('username', 'walker'));
+
   test('with the service unreachable: LOGIN_REQUEST, then LOGIN_FAILED', async () => {
     server.answer((request) => request.socket.destroy());
     const { atReturn, done } = runCommand(login({ username: 'walker', password: 'pw' }));
@@ -124,13 +133,45 @@ describe('login', () => {
     server.answer(reply(200, '{"eventUrl":"fenmore"}'));
     const actions: AppAction[] = [];
     await new Promise<void>((resolve) => {
-      login({ username: 'walker', password: 'pw' })((action) => {
-        actions.push(action);
-        if (action.type === 'LOGIN_SUCCESS') throw new Error('a screen failed');
-        if (action.type === 'LOGIN_FAILED') resolve();
-      });
+      login({ username: 'walker', password: 'pw' })(
+        (action) => {
+          actions.push(action);
+          if (action.type === 'LOGIN_SUCCESS') throw new Error('a screen failed');
+          if (action.type === 'LOGIN_FAILED') resolve();
+        },
+        () => firstState(),
+      );
     });
     expect(actions.map((a) => a.type)).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS', 'LOGIN_FAILED']);
+  });
+
+  test("another participant's sign-in is told before its success; a reply asked for before it is dropped", async () => {
+    let answerTeam: () => Promise<void> = async () => undefined;
+    server.answer((request, response) => {
+      if (request.url === '/api/login') reply(200, '{"eventUrl":"fenmore"}')(request, response);
+      else
+        answerTeam = () =>
+          new Promise((sent) => {
+            response.on('finish', sent);
+            reply(200, '{"teamName":"Kestrel"}')(request, response);
+          });
+    });
+    const earlier = runCommand(teamDataRetrieve());
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/api/team'));
+
+    const signIn = await runCommand(login({ username: 'ann', password: 'pw' }), 3).done;
+    expect(signIn.map((a) => a.type)).toEqual([
+      'LOGIN_REQUEST',
+      'PARTICIPANT_CHANGED',
+      'LOGIN_SUCCESS',
+    ]);
+    await answerTeam();
+    // A fetch for the new participant, answered after the earlier one.
+    server.answer(reply(200, '{"teamName":"Tamblin"}'));
+    const [, now] = await runCommand(teamDataRetrieve()).done;
+    expect(now).toEqual({ type: 'TEAM_DATA_SUCCESS', payload: { teamName: 'Tamblin' } });
+    expect(earlier.atReturn).toEqual([{ type: 'TEAM_DATA_REQUEST' }]);
+    expect(await Promise.race([earlier.done, 'dropped'])).toBe('dropped');
   });
 });
 

@@ -15,12 +15,24 @@ import {
   getTeamData,
   getTeamNotificationData,
 } from '../service/remoteSources';
-import { getLogindata, type LoginCredentials } from '../service/signIn';
+import { getLogindata, SIGNED_IN_WITHOUT_REPLY, type LoginCredentials } from '../service/signIn';
 import { isPresent } from '../lib/records';
 import { ActionTypes, type ActionType, type CatalogueAction } from './actionTypes';
+import { persistedGroups } from '../liveFigures/freshness';
+import type { RootState } from './rootReducer';
+import { signInWhenBack, stopSignInWhenBack } from './signInWhenBack';
 
 type Dispatch = (action: CatalogueAction) => unknown;
 export type Command = (dispatch: Dispatch) => void;
+/** A command that also reads the state, as the store's command stage hands it. */
+export type ReadingCommand = (
+  dispatch: Dispatch,
+  getState: () => Pick<RootState, 'freshness'>,
+) => void;
+
+// Counts the participants who signed in on this device in turn. A reply asked for under an earlier
+// one is that one's and is dropped: their figures were emptied, and the slice is no longer loading.
+let participant = 0;
 
 const run =
   (
@@ -30,14 +42,18 @@ const run =
     failure: ActionType,
   ): Command =>
   (dispatch) => {
+    const askedFor = participant;
+    const ended = (action: CatalogueAction) => {
+      if (askedFor === participant) dispatch(action);
+    };
     dispatch({ type: request });
     // A rejection is the group's failure too, so that isLoading never stays set after a failed fetch.
     Promise.resolve(source()).then(
       (value) => {
-        dispatch(isPresent(value) ? { type: success, payload: value } : { type: failure });
+        ended(isPresent(value) ? { type: success, payload: value } : { type: failure });
       },
       () => {
-        dispatch({ type: failure });
+        ended({ type: failure });
       },
     );
   };
@@ -50,14 +66,32 @@ const dataCommand =
   (): Command =>
     run(source, group.DATA_REQUEST, group.DATA_SUCCESS, group.DATA_FAILURE);
 
-const { LOGIN, LOGOUT, REGISTER, ACCOUNT } = ActionTypes;
+const { LOGIN, LOGOUT, REGISTER, ACCOUNT, PARTICIPANT, SIGN_IN } = ActionTypes;
+
+/** Whether figures that persist across a restart have ever arrived on this device. */
+const holdsStoredFigures = ({ freshness }: Pick<RootState, 'freshness'>) =>
+  persistedGroups.some((group) => freshness[group].receivedAt !== null);
 
 export const login =
-  (credentials: LoginCredentials): Command =>
-  (dispatch) => {
+  (credentials: LoginCredentials): ReadingCommand =>
+  (dispatch, getState) => {
+    stopSignInWhenBack();
     dispatch({ type: LOGIN.REQUEST });
-    getLogindata(credentials)
+    getLogindata(
+      credentials,
+      () => {
+        participant += 1;
+        dispatch({ type: PARTICIPANT.CHANGED });
+      },
+      () => holdsStoredFigures(getState()),
+    )
       .then((value) => {
+        if (value === SIGNED_IN_WITHOUT_REPLY) {
+          // Nothing of a reply to keep: the sign-in has ended, and the real one follows.
+          dispatch({ type: SIGN_IN.WITHOUT_REPLY });
+          signInWhenBack(credentials, dispatch);
+          return;
+        }
         dispatch(
           isPresent(value) ? { type: LOGIN.SUCCESS, payload: value } : { type: LOGIN.FAILED },
         );
@@ -70,9 +104,11 @@ export const login =
 export const register = (): Command =>
   run(getRegisterData, REGISTER.REQUEST, REGISTER.SUCCESS, REGISTER.FAILED);
 
-/** The argument, if any, is ignored. */
-export const logout = (_ignored?: unknown): Command =>
-  run(getlogoutresponse, LOGOUT.REQUEST, LOGOUT.SUCCESS, LOGOUT.FAILED);
+/** The argument, if any, is ignored. A real sign-in still waiting to be made is dropped. */
+export const logout = (_ignored?: unknown): Command => {
+  stopSignInWhenBack();
+  return run(getlogoutresponse, LOGOUT.REQUEST, LOGOUT.SUCCESS, LOGOUT.FAILED);
+};
 
 /** The account form's record is ignored: the form sends nothing. */
 export const account = (_form?: unknown): Command =>

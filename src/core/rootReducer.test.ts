@@ -19,10 +19,13 @@ const keepErrorSlices = [
   ['registerReducer', 'register_data', ActionTypes.REGISTER],
 ] as const;
 
-test('the catalogue holds the 36 texts, ACCOUNTDETAILS as one word', () => {
-  const texts = Object.values(ActionTypes).flatMap((group) => Object.values(group));
+test('the catalogue holds the 36 texts of its twelve groups, ACCOUNTDETAILS as one word, then the participant change and the sign-in without a reply', () => {
+  const { PARTICIPANT, SIGN_IN, ...groups } = ActionTypes;
+  const texts = Object.values(groups).flatMap((group) => Object.values(group));
   expect(texts).toHaveLength(36);
   expect(new Set(texts).size).toBe(36);
+  expect(PARTICIPANT).toEqual({ CHANGED: 'PARTICIPANT_CHANGED' });
+  expect(SIGN_IN).toEqual({ WITHOUT_REPLY: 'SIGN_IN_WITHOUT_REPLY' });
   expect(Object.values(ActionTypes.ACCOUNT)).toEqual([
     'ACCOUNTDETAILS_REQUEST',
     'ACCOUNTDETAILS_SUCCESS',
@@ -108,4 +111,44 @@ test.each([
 ])('%s leaves the whole state the same record', (type) => {
   const before = start();
   expect(rootReducer(before, { type, payload: { response: '' } })).toBe(before);
+});
+
+test("another participant's sign-in empties the figures that were the last one's own, and their age", () => {
+  const { TEAM, DONATION, TEAMNOTIFICATION, LEADERBOARD, EVENTGOAL, EVENTNOTIFICATION } =
+    ActionTypes;
+  const fetched = [TEAM, DONATION, TEAMNOTIFICATION, LEADERBOARD, EVENTGOAL, EVENTNOTIFICATION];
+  let before = start();
+  for (const group of fetched) {
+    before = rootReducer(before, { type: group.DATA_SUCCESS, payload: { from: group } });
+  }
+  before = rootReducer(before, {
+    type: 'FRESHNESS_FETCH_ENDED',
+    group: 'TEAM',
+    at: 1,
+    succeeded: true,
+  });
+  before = rootReducer(before, {
+    type: 'FRESHNESS_FETCH_ENDED',
+    group: 'EVENTGOAL',
+    at: 2,
+    succeeded: true,
+  });
+  // A fetch of the ranking still under way.
+  before = rootReducer(before, { type: LEADERBOARD.DATA_REQUEST });
+
+  const after = rootReducer(before, { type: ActionTypes.PARTICIPANT.CHANGED });
+  const first = start();
+  for (const key of [
+    'teamReducer',
+    'donationReducer',
+    'teamNotificationReducer',
+    'leaderboardReducer',
+  ] as const) {
+    expect(after[key]).toEqual(first[key]);
+  }
+  expect(after.freshness).toEqual({ ...first.freshness, EVENTGOAL: before.freshness.EVENTGOAL });
+  // The event's figures are everyone's.
+  for (const key of ['eventGoalReducer', 'eventNotificationReducer', 'loginReducer'] as const) {
+    expect(after[key]).toBe(before[key]);
+  }
 });

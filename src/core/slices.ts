@@ -12,6 +12,8 @@ interface GroupTexts {
   request: string;
   success: string;
   failure: string;
+  /** An end of the request with no result: the slice stops loading and keeps the rest. */
+  ended?: string;
 }
 
 const FAILURE_MARK = 'ERROR';
@@ -35,6 +37,7 @@ function makeSlice<F extends string>(dataField: F, group: GroupTexts, clearsErro
     }),
     [group.failure]: (state) => ({ ...state, isLoading: false, error: FAILURE_MARK }),
   };
+  if (group.ended) transitions[group.ended] = (state) => ({ ...state, isLoading: false });
 
   // Every action reaches every slice, the store's and the persistence's own among them.
   const slice: Reducer<S, UnknownAction> = (state = initial, action) => {
@@ -46,13 +49,14 @@ function makeSlice<F extends string>(dataField: F, group: GroupTexts, clearsErro
   return slice;
 }
 
-const texts = (request: string, success: string, failure: string): GroupTexts => ({
+const texts = (request: string, success: string, failure: string, ended?: string): GroupTexts => ({
   request,
   success,
   failure,
+  ended,
 });
 
-const { LOGIN, REGISTER, DIRECTORY, DONATION, TEAM } = ActionTypes;
+const { LOGIN, SIGN_IN, REGISTER, DIRECTORY, DONATION, TEAM } = ActionTypes;
 const { EVENTNOTIFICATION, TEAMNOTIFICATION, NEWUPDATE, LEADERBOARD, EVENTGOAL } = ActionTypes;
 
 const dataTexts = (g: { DATA_REQUEST: string; DATA_SUCCESS: string; DATA_FAILURE: string }) =>
@@ -60,7 +64,8 @@ const dataTexts = (g: { DATA_REQUEST: string; DATA_SUCCESS: string; DATA_FAILURE
 
 export const loginReducer = makeSlice(
   'login_data',
-  texts(LOGIN.REQUEST, LOGIN.SUCCESS, LOGIN.FAILED),
+  // A sign-in that went on without a reply ends without one, so nothing of one is kept.
+  texts(LOGIN.REQUEST, LOGIN.SUCCESS, LOGIN.FAILED, SIGN_IN.WITHOUT_REPLY),
   false,
 );
 export const registerReducer = makeSlice(

@@ -14,7 +14,7 @@ import { isRecord } from '../lib/records';
 import { actionLogger } from './actionLogger';
 import type { AppAction } from './actionTypes';
 import { arrayMiddleware, promiseMiddleware } from './middleware';
-import { firstFreshness, persistedGroups, watchFreshness } from './freshness';
+import { firstFreshness, persistedGroups, watchFreshness } from '../liveFigures/freshness';
 import { persistedSlices } from './persistedSlices';
 import { firstState, rootReducer, type RootState } from './rootReducer';
 

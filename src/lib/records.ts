@@ -1,6 +1,6 @@
-// Reading the service's records, which reach the screens unchecked: a field of a record (or nothing
-// when it is not a record), a list as a list, whether a value counts as present, and how a value is
-// shown on screen.
+// The rules for reading the service's records, which reach the record views (src/service/views)
+// unchecked: a field of a record (or nothing when it is not a record), a list as a list, whether a
+// value counts as present, and how a value is shown on screen.
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -15,6 +15,18 @@ export const field = <R extends object>(record: unknown, name: keyof R & string)
 
 /** A list as a list; anything else as an empty one. */
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+declare const unread: unique symbol;
+
+/**
+ * An element of a list in a reply, not read yet: its reader makes its view as its row is drawn, so
+ * that a long list's first drawing reads only its first rows.
+ */
+export type Unread<Kind extends string> = { readonly [unread]: Kind };
+
+/** A list's elements as unread entries of one kind; anything that is not a list as none. */
+export const entriesOf = <Kind extends string>(value: unknown): readonly Unread<Kind>[] =>
+  listOf(value) as Unread<Kind>[];
 
 /** Records and lists (even empty), non-empty texts, numbers other than 0, and true are present. */
 export const isPresent = (value: unknown): boolean =>
@@ -56,7 +68,7 @@ function plainDecimal(value: number): string {
  * List keys from each record's id; a missing or repeated id falls back to the row's position.
  * Keys are worked out as far as the list asks, so a long list's first drawing costs only its first rows.
  */
-export function keysById(records: unknown[]): (index: number) => string {
+export function keysById(records: readonly unknown[]): (index: number) => string {
   const seen = new Set<string>();
   const keys: string[] = [];
   return (index) => {

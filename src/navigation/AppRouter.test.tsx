@@ -75,10 +75,14 @@ test('going to a scene creates its screen anew', async () => {
 
 describe('the commands of a scene run once each time its screen is created', () => {
   // Beside its cards' commands the dashboard keeps the ranking live, for the banner of a new place,
-  // and the donations screen its team's totals: each asks as it opens without them (or with ones
+  // and the notifications, for its tile's count of new ones; the donations screen its team's totals: each asks as it opens without them (or with ones
   // older than a minute), not again while the ones it has are fresh.
   test.each([
-    ['dashboard', ['/api/team', '/api/event'], ['/api/teamranking']],
+    [
+      'dashboard',
+      ['/api/team', '/api/event'],
+      ['/api/teamranking', '/api/notifications/event', '/api/notifications/team'],
+    ],
     ['team', ['/api/team'], []],
     ['leaderboard', ['/api/teamranking', '/api/event'], []],
     ['donation', ['/api/team/donations'], ['/api/team']],
@@ -120,7 +124,7 @@ test('a scene created while its figures are on their way asks for them no second
 });
 
 describe("Android's back button", () => {
-  test('on a main scene goes to a new dashboard, which fetches its cards and the ranking', async () => {
+  test('on a main scene goes to a new dashboard, which fetches its cards, the ranking and the notifications', async () => {
     await showScene('team');
     await waitFor(() => expect(requestCounts()).toEqual({ '/api/team': 1 }));
     let handled = false;
@@ -134,6 +138,8 @@ describe("Android's back button", () => {
         '/api/team': 2,
         '/api/event': 1,
         '/api/teamranking': 1,
+        '/api/notifications/event': 1,
+        '/api/notifications/team': 1,
       }),
     );
   });

@@ -1,9 +1,12 @@
 // The scene map: the root stack without bars, which holds the login, the password reset, the
-// registration and the drawer group of the signed-in part.
-import { NavigationContainer } from '@react-navigation/native';
+// registration and the drawer group of the signed-in part, and over the signed-in part the banners
+// of changed figures.
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ChangeBanners } from '../liveFigures/ChangeBanners';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
@@ -21,13 +24,30 @@ const rootScreens: Record<RootSceneKey, ComponentType> = {
   passwordReset: PasswordResetScreen,
 };
 
+/**
+ * Around the root stack's scenes: over the signed-in part, the banners of changed figures. Each move
+ * makes the drawer group anew; drawn here, a move neither ends nor drops a banner.
+ */
+function sceneLayout({ state, children }: { state: NavigationState; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      {state.routes[state.index]?.name === 'drawer' ? <ChangeBanners /> : null}
+    </View>
+  );
+}
+
 export function AppRouter() {
   useSceneCommands();
   useBackToDashboard();
 
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="login"
+        screenOptions={{ headerShown: false }}
+        layout={sceneLayout}
+      >
         {(Object.keys(rootScreens) as RootSceneKey[]).map((key) => (
           <Stack.Screen key={key} name={key} component={rootScreens[key]} />
         ))}
@@ -36,3 +56,5 @@ export function AppRouter() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

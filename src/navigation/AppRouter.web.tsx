@@ -5,12 +5,15 @@
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchForUpdates } from '../core/appUpdate';
+import { UpdateNotice } from '../controls/UpdateNotice';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
-import { prefetchLaterScenes, RegisterScreen, SignedInPart } from './laterScenes';
+import { prefetchLaterScenes, RegisterScreen, SignedInPart } from './webSplit/laterScenes';
+import { followAddresses } from './sceneAddress';
 import { useSceneCommands } from './sceneCommands';
 import { isDrawerScene, type RootSceneKey } from './scenes';
-import { useShownScene, type ShownScene } from './shownScene';
+import { useShownScene, type ShownScene } from './webSplit/shownScene';
 
 const rootScreens: Record<RootSceneKey, ComponentType> = {
   login: LoginScreen,
@@ -30,17 +33,25 @@ function SceneScreen({ scene, visit }: ShownScene) {
 
 export function AppRouter() {
   useSceneCommands();
+  // After the scenes' commands are in place, so that a scene the address names runs its own.
+  useEffect(followAddresses, []);
   const shown = useShownScene();
-  // The first scene is drawn: what the others need can load while the user types.
+  // The first scene is drawn: what the others need can load while the user types, and the service
+  // worker that keeps the app for a visit without a connection can register once the page is idle.
   useEffect(prefetchLaterScenes, []);
+  useEffect(watchForUpdates, []);
 
   return (
-    <View style={styles.scene}>
-      <SceneScreen {...shown} />
+    <View style={styles.fill}>
+      <View style={styles.scene}>
+        <SceneScreen {...shown} />
+      </View>
+      <UpdateNotice />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   scene: { flex: 1, backgroundColor: SCENE_BACKGROUND },
 });

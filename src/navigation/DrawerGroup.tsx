@@ -18,8 +18,7 @@ import { DashboardScreen } from '../screens/progress/DashboardScreen';
 import { DonationsScreen } from '../screens/progress/DonationsScreen';
 import { LeaderboardScreen } from '../screens/progress/LeaderboardScreen';
 import { TeamScreen } from '../screens/progress/TeamScreen';
-import { ChangeBanners } from '../controls/ChangeBanners';
-import { LiveFigures } from '../core/liveFigures';
+import { LiveFigures } from '../liveFigures/LiveFigures';
 import { useReducedMotion } from '../theme/motion';
 import { drawerMotionStyle } from './drawerMotion';
 import { leftButton, NavBar, updateButton } from './NavBar';
@@ -61,7 +60,7 @@ export function DrawerGroup() {
   const reduceMotion = useReducedMotion();
   return (
     // The figures of the screens shown stay live while signed in; logging out leaves this and stops
-    // them. The banners of changed figures stand over every signed-in screen.
+    // them. The banners of changed figures stand above it, in the scene map.
     <LiveFigures>
       <Drawer.Navigator
         initialRouteName="dashboard"
@@ -78,7 +77,6 @@ export function DrawerGroup() {
           <Drawer.Screen key={key} name={key} component={drawerScreens[key].screen} />
         ))}
       </Drawer.Navigator>
-      <ChangeBanners />
     </LiveFigures>
   );
 }

@@ -2,17 +2,18 @@
 // title, and the drawer button at the right, where the drawer opens.
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { moveFocus } from '../controls/moveFocus';
 import { Touchable } from '../controls/Touchable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { designWindow, windowWidth } from '../theme/sizes';
 import { themedStyles } from '../theme/theme';
 import { goTo } from './goTo';
 import type { SceneKey } from './scenes';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 function BackButton({ to }: { to: SceneKey }) {
   const styles = useStyles();
@@ -69,7 +70,7 @@ export function NavBar({ left, onOpenDrawer }: NavBarProps) {
             style={styles.drawerButton}
             accessibilityRole="button"
             accessibilityLabel="Open menu"
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             testID="nav.menu"
           >
             <Image source={require('../image/hambrgr.png')} style={styles.drawerIcon} />
@@ -88,9 +89,9 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dde3e6',
+    borderBottomColor: colors.barLine,
   },
-  side: { width: width * 0.2, height: '100%', justifyContent: 'center' },
+  side: { width: windowWidth(0.2), height: '100%', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, height: height * 0.06 },
   backBox: {

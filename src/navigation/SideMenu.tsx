@@ -1,19 +1,20 @@
 // The content of the side drawer: the five main screens, the event's web page and logging out.
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useRef } from 'react';
-import { Dimensions, Linking, Platform, Text, View } from 'react-native';
+import { Linking, Platform, Text, View } from 'react-native';
 
 import { Touchable } from '../controls/Touchable';
 import { KeyboardAwareScrollView } from '../controls/KeyboardAwareScrollView';
 import { logout as logoutCommand } from '../core/commands';
 import { useAppDispatch } from '../core/hooks';
 import { GetTamblinLink } from '../service/httpClient';
+import { designWindow, windowHeight, windowWidth } from '../theme/sizes';
 import { themedStyles } from '../theme/theme';
-import { useDrawerFocus } from './drawerFocus';
+import { menuDialogProps, useDrawerFocus } from './drawerFocus';
 import { goTo } from './goTo';
 import type { SceneKey } from './scenes';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 const sceneEntries: [string, SceneKey][] = [
   ['Dashboard', 'dashboard'],
@@ -29,7 +30,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const menu = useRef<View>(null);
   const first = useRef<View>(null);
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
-  useDrawerFocus({ open: useDrawerStatus() === 'open', menu, first, close });
+  const open = useDrawerStatus() === 'open';
+  useDrawerFocus({ open, menu, first, close });
 
   function openEventWebSite() {
     // A phone that cannot open the page leaves the menu as it is.
@@ -55,24 +57,26 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   );
 
   return (
-    <View ref={menu} style={styles.menu} role="navigation" aria-label="Menu">
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="sideMenu">
-        <View style={styles.topBand} />
-        <View style={styles.column}>
-          {sceneEntries.map(([label, key]) => entry(label, () => goTo(key)))}
-          {entry('Go To Event Web Site', openEventWebSite)}
-        </View>
-        <View style={styles.logoutArea}>
-          <Touchable
-            style={styles.logoutButton}
-            onPress={logout}
-            accessibilityRole="button"
-            accessibilityLabel="Logout"
-          >
-            <Text style={styles.logoutText}>Logout</Text>
-          </Touchable>
-        </View>
-      </KeyboardAwareScrollView>
+    <View ref={menu} style={styles.menu} {...menuDialogProps(open)}>
+      <View style={styles.menu} role="navigation" aria-label="Menu">
+        <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="sideMenu">
+          <View style={styles.topBand} />
+          <View style={styles.column}>
+            {sceneEntries.map(([label, key]) => entry(label, () => goTo(key)))}
+            {entry('Go To Event Web Site', openEventWebSite)}
+          </View>
+          <View style={styles.logoutArea}>
+            <Touchable
+              style={styles.logoutButton}
+              onPress={logout}
+              accessibilityRole="button"
+              accessibilityLabel="Logout"
+            >
+              <Text style={styles.logoutText}>Logout</Text>
+            </Touchable>
+          </View>
+        </KeyboardAwareScrollView>
+      </View>
     </View>
   );
 }
@@ -82,15 +86,21 @@ const fontSize = width * 0.055;
 const useStyles = themedStyles((colors) => ({
   menu: { flex: 1 },
   // 0.6 of the window high, and longer with larger text: the entries never squeeze their labels.
-  content: { minHeight: height * 0.6 },
-  topBand: { height: height * 0.06 },
-  column: { flexGrow: 1, width: width * (Platform.OS === 'ios' ? 0.7 : 0.6), alignSelf: 'center' },
+  content: { minHeight: windowHeight(0.6) },
+  topBand: { height: windowHeight(0.06) },
+  // A share of the window's width, and never wider than the drawer (a wide browser window's).
+  column: {
+    flexGrow: 1,
+    width: windowWidth(Platform.OS === 'ios' ? 0.7 : 0.6),
+    maxWidth: '100%',
+    alignSelf: 'center',
+  },
   entry: { flexGrow: 1, justifyContent: 'center', paddingVertical: 4 },
   entryText: { fontSize, fontWeight: '500', color: colors.navy },
   logoutArea: {
-    width: width * 0.5,
+    width: windowWidth(0.5),
     alignSelf: 'center',
-    marginTop: height * 0.02,
+    marginTop: windowHeight(0.02),
   },
   logoutButton: {
     borderWidth: 1,

@@ -15,6 +15,9 @@ export interface DrawerFocus {
   close: () => void;
 }
 
+/** What the menu's outermost view says of itself: on a phone, nothing beyond its navigation. */
+export const menuDialogProps = (_open: boolean) => ({});
+
 export function useDrawerFocus({ open, first }: DrawerFocus): void {
   useEffect(() => {
     if (open) moveFocus(first.current);

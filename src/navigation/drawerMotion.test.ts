@@ -1,5 +1,6 @@
 // The side drawer with less motion asked for: a phone's spring follows the setting once the install
-// step has run (scripts/drawer-reduce-motion.mjs), a browser's transition is turned off by the app.
+// has applied the drawer's patch (patches/react-native-drawer-layout+*.patch), a browser's transition
+// is turned off by the app.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 

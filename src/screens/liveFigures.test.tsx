@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../core/store';
-import { clockTime } from '../lib/figuresAge';
+import { clockTime } from '../liveFigures/figuresAge';
 import { connection } from '../test/connection';
 import { listsDrawn } from '../test/renderApp';
 import { failed, liveScreens, succeeded } from '../test/liveScreens';

@@ -26,15 +26,22 @@ const failureOf = (promise: Promise<unknown>) =>
 
 describe('replies', () => {
   test.each([
-    ['a JSON record', 200, '{"teamName":"Kestrel","goal":500}', { teamName: 'Kestrel', goal: 500 }],
-    ['a JSON list', 201, '[1,2]', [1, 2]],
-    ['plain text', 204, '', ''],
-    ['text that is not JSON', 299, 'hello there', 'hello there'],
-  ])('%s with status %i resolves with the body', async (_name, status, body, expected) => {
+    [
+      'a JSON record',
+      200,
+      '{"teamName":"Kestrel","goal":500}',
+      { teamName: 'Kestrel', goal: 500 },
+      true,
+    ],
+    ['a JSON list', 201, '[1,2]', [1, 2], true],
+    // A JSON text is a text too: whether the body was JSON is told apart from its value.
+    ['a JSON text', 200, '"hello"', 'hello', true],
+    ['plain text', 204, '', '', false],
+    ['text that is not JSON', 299, 'hello there', 'hello there', false],
+  ])('%s with status %i resolves with the body', async (_name, status, body, expected, isJson) => {
     server.answer(reply(status, body));
     const result = await GetHttpClientForUserAndPassword('u', 'p').get('/api/team');
-    expect(result.status).toBe(status);
-    expect(result.data).toEqual(expected);
+    expect(result).toMatchObject({ status, data: expected, isJson });
   });
 
   test.each([

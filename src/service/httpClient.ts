@@ -13,6 +13,8 @@ export const HTTP_TIMEOUT_MS = 20000;
 export interface HttpReply {
   status: number;
   data: unknown;
+  /** Whether the body parsed as JSON; an empty body does not. */
+  isJson: boolean;
   text: string;
   /** The Content-Type header, empty when there is none. */
   contentType: string;
@@ -52,12 +54,12 @@ export interface ClientSettings {
   credentials?: { username: string; password: string };
 }
 
-const parseBody = (text: string): unknown => {
-  if (text === '') return '';
+const parseBody = (text: string): Pick<HttpReply, 'data' | 'isJson'> => {
+  if (text === '') return { data: '', isJson: false };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text), isJson: true };
   } catch {
-    return text;
+    return { data: text, isJson: false };
   }
 };
 
@@ -87,7 +89,7 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
       const text = await reply.text();
       const result: HttpReply = {
         status: reply.status,
-        data: parseBody(text),
+        ...parseBody(text),
         text,
         contentType: reply.contentType,
       };

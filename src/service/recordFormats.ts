@@ -1,7 +1,8 @@
 // The records of the event service's replies, as far as the app reads them. These types say which
 // fields exist, so that a misspelt field name fails to compile; they promise nothing about the values
 // at run time: a reply is handed on unchecked and every field is read as `unknown` (see
-// `field` in src/lib/records.ts), since the service may send anything.
+// `field` in src/lib/records.ts), since the service may send anything. The record views
+// (src/service/views) read them into what the screens show.
 
 /** The reply of GET /api/login. */
 export interface SignInRecord {

@@ -1,12 +1,25 @@
 // The data sources that ask the event service, each with one authenticated GET and a client made
-// at the moment of the call. Bodies are passed on unchecked; every failure rejects with "error".
-import { GetHttpClient } from './httpClient';
+// at the moment of the call. Bodies of any JSON shape are passed on unchecked; every failure
+// rejects with "error".
+import { GetHttpClient, type HttpReply } from './httpClient';
+import { mediaTypeOf, namesJson } from './mediaType';
+
+/**
+ * Whether a success reply can be the service's record at all: its body parses as JSON, and its
+ * Content-Type names JSON or nothing. A Wi-Fi portal or a proxy may answer any address with a page
+ * of its own and a success status; taken for figures, that page would replace the last good ones
+ * (for good, in a persisted slice) and be shown as fresh.
+ */
+function isServiceRecord(reply: HttpReply): boolean {
+  const mediaType = mediaTypeOf(reply.contentType);
+  return reply.isJson && (mediaType === '' || namesJson(mediaType));
+}
 
 const fetchBody = (path: string): Promise<unknown> =>
   GetHttpClient()
     .get(path)
     .then(
-      (reply) => reply.data,
+      (reply) => (isServiceRecord(reply) ? reply.data : Promise.reject('error')),
       () => Promise.reject('error'),
     );
 

@@ -1,10 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { goTo } from '../navigation/goTo';
 import { decodeBasic, portal, reply, testServerForFile, type Handler } from '../test/testServer';
 import { getSignedInCredentials, setSignedInCredentials } from './credentials';
-import { getLogindata, NO_REPLY_MESSAGE, NOT_THE_SERVICE_MESSAGE } from './signIn';
+import { HTTP_TIMEOUT_MS } from './httpClient';
+import {
+  getLogindata,
+  NO_REPLY_MESSAGE,
+  NOT_THE_SERVICE_MESSAGE,
+  SIGNED_IN_WITHOUT_REPLY,
+  signInAgain,
+} from './signIn';
 import {
   readStoredPassword,
   readStoredUserName,
@@ -72,7 +80,11 @@ describe('a successful sign-in', () => {
   });
 
   test('goes to the introduction when "skipIntro" cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    // The stored user name is read first, as the request goes out; "skipIntro" on its reply.
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('disk'));
     await getLogindata({ username: 'u', password: 'p' });
     await settled();
     expect(goTo).toHaveBeenCalledWith('intro');
@@ -89,6 +101,29 @@ describe('a successful sign-in', () => {
       await settled();
       expect(goTo).toHaveBeenCalledWith('intro');
       expect(getSignedInCredentials()).toEqual({ username: 'u', password: 'p', eventUrl: '' });
+    },
+  );
+
+  test.each([
+    ['the stored name', 'Maren', 'Maren', false],
+    ['a name that differs in case alone', 'maren', 'Maren', true],
+    ['a name with one blank more', 'Maren ', 'Maren', true],
+    ['another name', 'Bo', 'Maren', true],
+    ['a name when none is stored', 'Maren', null, true],
+  ])(
+    'signing in with %s tells of another participant: %s, before anything changes',
+    async (_name, typed, stored, told) => {
+      if (stored !== null) await AsyncStorage.setItem('username', stored);
+      setSignedInCredentials({ username: 'earlier', password: 'old', eventUrl: 'old' });
+      const seen: unknown[] = [];
+      const otherParticipant = jest.fn(() => {
+        seen.push(getSignedInCredentials().username, (goTo as jest.Mock).mock.calls.length);
+      });
+      await getLogindata({ username: typed, password: 'p' }, otherParticipant);
+      await settled();
+      expect(otherParticipant).toHaveBeenCalledTimes(told ? 1 : 0);
+      if (told) expect(seen).toEqual(['earlier', 0]);
+      expect(await readStoredUserName()).toBe(typed);
     },
   );
 
@@ -149,9 +184,11 @@ describe('a failed sign-in', () => {
     '%s shows "Login Failed" with the message and rejects with "error"',
     async (_n, handler, message) => {
       server.answer(handler);
-      await expect(rejection(getLogindata({ username: 'u', password: 'wrong' }))).resolves.toBe(
-        'error',
-      );
+      const otherParticipant = jest.fn();
+      await expect(
+        rejection(getLogindata({ username: 'u', password: 'wrong' }, otherParticipant)),
+      ).resolves.toBe('error');
+      expect(otherParticipant).not.toHaveBeenCalled();
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Login Failed', message]);
       expect(server.requests.map((r) => r.path)).toEqual(['/api/login']);
@@ -166,4 +203,133 @@ describe('a failed sign-in', () => {
       expect(await readStoredPassword()).toBe('kept');
     },
   );
+});
+
+describe('a sign-in that gets no reply at all', () => {
+  const last = { username: 'Maren', password: 'pä ss€' };
+  const hangUp: Handler = (request) => request.socket.destroy();
+  const storedFigures = () => true;
+
+  beforeEach(async () => {
+    // The last successful sign-in on this device, and what it set in memory this run.
+    await AsyncStorage.setItem('username', last.username);
+    await writeStoredPassword(last.password);
+    await AsyncStorage.setItem('skipIntro', 'true');
+    setSignedInCredentials({ username: '', password: '', eventUrl: '' });
+  });
+
+  test('with the last pair and figures stored goes on to them, setting nothing of a reply', async () => {
+    server.answer(hangUp);
+    const otherParticipant = jest.fn();
+    await expect(getLogindata({ ...last }, otherParticipant, storedFigures)).resolves.toBe(
+      SIGNED_IN_WITHOUT_REPLY,
+    );
+    await settled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(goTo).toHaveBeenCalledWith('dashboard');
+    expect(otherParticipant).not.toHaveBeenCalled();
+    // The pair, to fetch with once the connection is back; no event page address, as no reply came.
+    expect(getSignedInCredentials()).toEqual({ ...last, eventUrl: '' });
+    expect(await readStoredUserName()).toBe(last.username);
+    expect(await readStoredPassword()).toBe(last.password);
+  });
+
+  test('after a time-out, the same', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.answer(() => undefined);
+      const signingIn = getLogindata({ ...last }, undefined, storedFigures);
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      jest.advanceTimersByTime(HTTP_TIMEOUT_MS);
+      await expect(signingIn).resolves.toBe(SIGNED_IN_WITHOUT_REPLY);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['the password differs', { ...last, password: 'pä ss€ ' }, storedFigures],
+    ['the password differs in case alone', { ...last, password: 'PÄ SS€' }, storedFigures],
+    ['another user name is typed', { ...last, username: 'maren' }, storedFigures],
+    ['no figures are stored', { ...last }, () => false],
+  ])('keeps "Login Failed" when %s', async (_case, typed, figures) => {
+    server.answer(hangUp);
+    await expect(rejection(getLogindata(typed, undefined, figures))).resolves.toBe('error');
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Login Failed', NO_REPLY_MESSAGE]);
+    await settled();
+    expect(goTo).not.toHaveBeenCalled();
+    expect(getSignedInCredentials().username).toBe('');
+  });
+
+  test('keeps "Login Failed" when nothing was ever stored', async () => {
+    await AsyncStorage.clear();
+    jest.requireMock('expo-secure-store').deleteItemAsync('password');
+    server.answer(hangUp);
+    await expect(rejection(getLogindata({ ...last }, undefined, storedFigures))).resolves.toBe(
+      'error',
+    );
+  });
+
+  test.each([
+    ['a refusal', reply(401, 'Invalid user name or password.', 'text/plain')],
+    ['a 429', reply(429, 'Too many failed sign-ins for this user name.', 'text/plain')],
+    ["the service's own failure", reply(503, 'The event service is busy.', 'text/plain')],
+    ["a Wi-Fi portal's redirect", portal],
+    ['an HTML page', reply(200, portalPage, 'text/html')],
+  ])('%s is a reply: "Login Failed", with the last pair too', async (_case, handler) => {
+    server.answer(handler);
+    await expect(rejection(getLogindata({ ...last }, undefined, storedFigures))).resolves.toBe(
+      'error',
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+    await settled();
+    expect(goTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the real sign-in after one without a reply', () => {
+  const last = { username: 'Maren', password: 'pw' };
+
+  test('an acceptance sets and stores the pair as any sign-in does, on the scene it is on', async () => {
+    server.answer(reply(200, JSON.stringify(signInReply)));
+    await expect(signInAgain(last)).resolves.toEqual(signInReply);
+    expect(getSignedInCredentials()).toEqual({ ...last, eventUrl: 'events/fenmore-ramble' });
+    await settled();
+    expect(goTo).not.toHaveBeenCalled();
+    expect(await readStoredPassword()).toBe('pw');
+  });
+
+  test.each([
+    [
+      'refused',
+      reply(401, 'Invalid user name or password.', 'text/plain'),
+      'Invalid user name or password.',
+    ],
+    ['locked', reply(429, 'Try again in 15 minutes.', 'text/plain'), 'Try again in 15 minutes.'],
+  ])(
+    '%s: back to the login with "Login Failed" and the message, and nothing cleared',
+    async (_case, handler, message) => {
+      setSignedInCredentials({ ...last, eventUrl: 'x' });
+      await AsyncStorage.setItem('username', last.username);
+      server.answer(handler);
+      await expect(rejection(signInAgain(last))).resolves.toBe('refused');
+      expect(goTo).toHaveBeenCalledWith('login');
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Login Failed', message]);
+      expect(getSignedInCredentials()).toEqual({ ...last, eventUrl: 'x' });
+      expect(await readStoredUserName()).toBe(last.username);
+    },
+  );
+
+  test.each([
+    ['no reply', ((request) => request.socket.destroy()) as Handler],
+    ["the service's own failure", reply(500, 'Internal server error.', 'text/plain')],
+    ["a proxy's page", reply(502, proxyPage, 'text/html')],
+    ["a Wi-Fi portal's redirect", portal],
+    ["a Wi-Fi portal's page", reply(200, portalPage, 'text/html')],
+  ])('%s is tried again later, showing nothing', async (_case, handler) => {
+    server.answer(handler);
+    await expect(rejection(signInAgain(last))).resolves.toBe('no reply');
+    expect(alert).not.toHaveBeenCalled();
+    expect(goTo).not.toHaveBeenCalled();
+  });
 });

@@ -1,9 +1,10 @@
 // The rules of what a reader sees of an HTML page, shared by the phones' parser and the browser's:
 // the text outside the head, scripts and styles, one line per block, blanks collapsed.
+import { mediaTypeOf } from './mediaType';
 
 /** Whether a Content-Type header names an HTML page. */
 export function isHtml(contentType: string | null | undefined): boolean {
-  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const mediaType = mediaTypeOf(contentType);
   return mediaType === 'text/html' || mediaType === 'application/xhtml+xml';
 }
 

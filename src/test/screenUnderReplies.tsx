@@ -1,14 +1,15 @@
 // Draws a data screen whose requests a real test server on 127.0.0.1 answers with the replies a
 // test chooses, from the screen's creation through its data sources and commands until every request
 // has settled, and tells what went wrong: errors thrown while drawing, anything written to the error
-// or warning log, and the activity indicators still shown.
+// or warning log, and the activity indicators still shown; and what it shows then, beside the state.
 import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { RootState } from '../core/rootReducer';
 import { configureStore, type AppStore } from '../core/store';
 import { memoryStorage } from './memoryStorage';
 import type { ServedReply } from './replyArbitraries';
@@ -22,7 +23,16 @@ export interface ScreenOutcome {
   problems: unknown[];
   /** Activity indicators on screen once every request has settled. */
   spinners: number;
+  /** The texts on screen then, each text element's whole. */
+  texts: string[];
+  /** The store's state then. */
+  state: RootState;
 }
+
+const textOf = (children: unknown): string => {
+  if (Array.isArray(children)) return children.map(textOf).join('');
+  return typeof children === 'string' || typeof children === 'number' ? String(children) : '';
+};
 
 class Boundary extends Component<{ onError: (error: unknown) => void; children: ReactNode }> {
   state = { failed: false };
@@ -110,8 +120,11 @@ export function screenUnderReplies(server: TestServer) {
       );
       await act(() => settled(store));
       const spinners = view.UNSAFE_queryAllByType(ActivityIndicator).length;
+      const texts = view.UNSAFE_queryAllByType(Text).map((text) => textOf(text.props.children));
       view.unmount();
       return {
+        texts,
+        state: store.getState(),
         failedSlices: Object.entries(store.getState())
           .filter(([, slice]) => (slice as { error?: string }).error)
           .map(([key]) => key),
@@ -148,15 +161,20 @@ export interface DataScreen {
   retrieve: () => Command;
   /** Fills the slices the screen shows without fetching them. */
   prepare?: (store: AppStore) => void;
+  /** Texts the screen must show once its requests have settled, from the views of the state. */
+  shows: (state: RootState) => string[];
 }
+
+/** What a screen shows in its place when its first fetch failed. */
+export const LOAD_FAILED = 'Could not load. Tap to try again.';
 
 /**
  * A test that draws a screen under PROPERTY_RUNS sets of generated replies, served by the test
- * file's server: nothing may throw, nothing may go to the error or warning log, and after a failed
- * fetch no activity indicator may stay. One screen per test file, so that jest runs them side by
- * side.
+ * file's server: nothing may throw, nothing may go to the error or warning log, after a failed
+ * fetch no activity indicator may stay, and the screen shows what its views hold. One screen per
+ * test file, so that jest runs them side by side.
  */
-export function drawsEveryReply({ name, ui, replies, retrieve, prepare }: DataScreen) {
+export function drawsEveryReply({ name, ui, replies, retrieve, prepare, shows }: DataScreen) {
   const show = screenUnderReplies(testServerForFile());
   describe(name, () => {
     test(`draws every generated reply (${PROPERTY_RUNS} runs)`, async () => {
@@ -166,6 +184,8 @@ export function drawsEveryReply({ name, ui, replies, retrieve, prepare }: DataSc
           expect(outcome.problems).toEqual([]);
           // A failed fetch leaves no indicator waiting for ever.
           if (outcome.failedSlices.length > 0) expect(outcome.spinners).toBe(0);
+          const missing = shows(outcome.state).filter((text) => !outcome.texts.includes(text));
+          expect({ missing, shown: outcome.texts }).toEqual({ missing: [], shown: outcome.texts });
         }),
         { numRuns: PROPERTY_RUNS },
       );

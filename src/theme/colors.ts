@@ -14,6 +14,8 @@ export const colors = {
   inkSoft: '#4a5a63',
   /** The lighter of the alternating row grounds, and the rest of a progress ring. */
   mist: '#f5f5f5',
+  /** The other of the alternating row grounds. */
+  rowGround: 'white',
   /** The ground behind the notifications and the update form's confirmation. */
   haze: '#f2f5f7',
   /** Text that tells of a failure, on white grounds. */
@@ -32,6 +34,40 @@ export const colors = {
   line: 'rgba(255, 255, 255, 0.6)',
   /** The ring that shows where the keyboard is, on any ground (with a white halo). */
   focusRing: '#3a6d89',
+  /** The rest of the leaderboard's large progress ring. */
+  silver: '#DADADA',
+  /** Messages, and the rows of an open drop-down, on white. */
+  charcoal: '#333333',
+  /** A notification's text, on white. */
+  notificationText: '#37474f',
+  /** The introduction's slide texts, on white. */
+  slideText: '#3b4a54',
+  /** The field labels on the account screens' dark panel. */
+  panelLabel: '#e6eef2',
+  /** The chosen row of an open drop-down. */
+  chosenRow: '#e6eef2',
+  /** The account form's field borders, on white. */
+  fieldBorder: '#b0bec5',
+  /** The line under the navigation bar. */
+  barLine: '#dde3e6',
+  /** The ground of the account screens' round buttons. */
+  buttonGround: '#fdfdfd',
+  /** The alert dialog's title and message, on white. */
+  dialogTitle: '#222222',
+  dialogText: '#444444',
+  /** The account form's check box. */
+  checkBox: 'black',
+  /** What dims the page behind the alert dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** A QR code's modules: black on white in both palettes, which cameras read best. */
+  qrDark: '#000000',
+  qrLight: '#ffffff',
+  /** The ground and the edge of the card that tells what changed while the user was away. */
+  summaryGround: '#fff4ea',
+  summaryEdge: '#f89e59',
+  /** The count of new notifications on the NOTIFICATIONS tile: its ground and its text. */
+  badgeGround: '#ffffff',
+  badgeText: '#2f5f73',
 };
 
 export type Palette = { readonly [Name in keyof typeof colors]: string };
@@ -50,4 +86,7 @@ export const moreContrastColors: Palette = {
   placeholder: '#6f6f6f',
   panel: 'rgba(0, 0, 0, 0.72)',
   line: 'rgba(255, 255, 255, 0.9)',
+  // A field's edge that tells where to type: 3:1 against white, as WCAG asks of a control's edge.
+  fieldBorder: '#6f6f6f',
+  summaryEdge: '#b55308',
 };

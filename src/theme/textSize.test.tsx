@@ -18,10 +18,9 @@ import { MyAccountScreen } from '../screens/community/MyAccountScreen';
 import { NewUpdateScreen } from '../screens/community/NewUpdateScreen';
 import { DashboardScreen } from '../screens/progress/DashboardScreen';
 import { EventGoalTab } from '../screens/progress/EventGoalTab';
-import { TeamScreen } from '../screens/progress/TeamScreen';
-import { TopTeamsTab } from '../screens/progress/TopTeamsTab';
 import { getRegisterData } from '../service/builtInSources';
 import { renderApp, showScene } from '../test/renderApp';
+import { rowAround, rowScreens } from '../test/fixedRows';
 import { renderWithStore } from '../test/renderWithStore';
 
 jest.mock('./device', () => ({
@@ -136,7 +135,12 @@ describe('no key figure or button label is cut', () => {
     [
       'the registration',
       async () => renderWithStore(<RegisterScreen />, await registration()),
-      ['SIGN UP', 'Receive text notifications', 'Already have an Account?Sign In'],
+      [
+        'Select a team to join',
+        'SIGN UP',
+        'Receive text notifications',
+        'Already have an Account?Sign In',
+      ],
     ],
     [
       'my account',
@@ -159,38 +163,21 @@ describe('no key figure or button label is cut', () => {
   ])('%s', async (_screen, draw, texts) => {
     await draw();
     for (const text of texts) {
-      for (const node of screen.getAllByText(text, { includeHiddenElements: true })) {
+      // (A screen's title for screen readers alone is clipped to one point on purpose.)
+      const shown = screen
+        .getAllByText(text, { includeHiddenElements: true })
+        .filter((node) => node.props.testID !== 'screen.title');
+      for (const node of shown) {
         expect({ text, cut: cutBy(node) }).toEqual({ text, cut: undefined });
       }
     }
   });
 });
 
-test.each([
-  [
-    'a member name on the team screen',
-    <TeamScreen key="team" />,
-    {
-      type: ActionTypes.TEAM.DATA_SUCCESS,
-      payload: { teamName: 'Kestrel', members: [{ name: 'Maren Holt', amountRaised: 120 }] },
-    },
-    'Maren Holt',
-  ],
-  [
-    'a top team on the leaderboard',
-    <TopTeamsTab key="ranking" />,
-    {
-      type: ActionTypes.LEADERBOARD.DATA_SUCCESS,
-      payload: { topTeams: [{ teamName: 'Juniper', totalRaised: 1387.5 }], teamPosition: 2 },
-    },
-    'Juniper',
-  ],
-] as const)('%s fits its row', async (_name, ui, action, text) => {
+test.each(rowScreens)('%s fits its row', async (_name, ui, action, text) => {
   await renderWithStore(ui, [action]);
-  const node = screen.getByText(text);
-  let box = node.parent;
-  while (box && style(box).height === undefined) box = box.parent;
-  expect(style(box!).height).toBeGreaterThanOrEqual(lineOf(node));
+  const row = rowAround(text);
+  expect(row.height).toBeGreaterThanOrEqual(lineOf(row.node));
 });
 
 /** The forms, and their scroll containers. */
@@ -224,9 +211,14 @@ describe('a form, a slide or a card scrolls once it is longer than its space, an
   });
 });
 
-test.each(forms)('the fields of %s grow with their text', async (_form, draw) => {
+test.each(forms)('the fields and drop-downs of %s grow with their text', async (_form, draw) => {
   await draw();
-  for (const field of screen.UNSAFE_root.findAll((node) => isHost(node, 'TextInput'))) {
+  const fields = screen.UNSAFE_root.findAll(
+    (node) =>
+      isHost(node, 'TextInput') ||
+      (isHost(node, 'View') && node.props.accessibilityRole === 'combobox'),
+  );
+  for (const field of fields) {
     expect({ field: field.props.testID, height: style(field).height }).toEqual({
       field: field.props.testID,
       height: undefined,

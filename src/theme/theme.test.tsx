@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { IntroSlideEvents } from '../screens/account/IntroSlides';
+import { MyAccountScreen } from '../screens/community/MyAccountScreen';
 import { NotificationsScreen } from '../screens/community/NotificationsScreen';
 import { renderWithStore } from '../test/renderWithStore';
 import { colors, moreContrastColors } from './colors';
@@ -43,6 +44,15 @@ test.each([
   // A colour by its role, and a colour the screen keeps in its state ("EVENT" is chosen).
   expect(colorOf('EVENT')).toBe(palette.orange);
   expect(colorOf('TEAM')).toBe(palette.blue);
+});
+
+test.each([
+  ['the design palette', false, '#b0bec5'],
+  ['more contrast', true, '#6f6f6f'],
+])("in %s, a field's edge on the account form is %s", async (_name, more, edge) => {
+  await startWith(more);
+  await renderWithStore(<MyAccountScreen />);
+  expect(StyleSheet.flatten(screen.getByTestId('myacc.email').props.style).borderColor).toBe(edge);
 });
 
 test('a change of the setting while the app runs redraws the screen shown', async () => {

@@ -1,8 +1,9 @@
 // The frame the login, password reset and registration screens share: the keyboard-aware scroll
 // container, the logo band, the background picture holding the form, and the link band below it.
 import type { ReactNode } from 'react';
-import { Dimensions, Image, ImageBackground, Platform, Text, View } from 'react-native';
+import { Image, ImageBackground, Platform, Text, View, type DimensionValue } from 'react-native';
 
+import { ScreenTitle } from '../../controls/ScreenTitle';
 import { Touchable } from '../../controls/Touchable';
 
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
@@ -10,17 +11,21 @@ import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView'
 import type { Palette } from '../../theme/colors';
 import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
+import { designWindow, windowHeight, windowWidth } from '../../theme/sizes';
+import { topHeading } from '../../controls/topHeading';
 
-const { width, height } = Dimensions.get('window');
+const { width } = designWindow;
 
 export interface AccountFrameProps {
+  /** The screen's title for screen readers, where the screen shows no heading of its own. */
+  title?: string;
   /** The background picture's height as a fraction of the window height. */
   backgroundHeight: number;
   link: { label: string; onPress: () => void; testID: string };
   children: ReactNode;
 }
 
-export function AccountFrame({ backgroundHeight, link, children }: AccountFrameProps) {
+export function AccountFrame({ title, backgroundHeight, link, children }: AccountFrameProps) {
   const styles = useStyles();
   // Still on notched iPhones, where the form fits the window; scrolling wherever it does not.
   const scrolling = useScrollWhenLonger(!isNotchedIPhone);
@@ -33,11 +38,12 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.topBand}>
+        {title ? <ScreenTitle>{title}</ScreenTitle> : null}
         <Image source={require('../../image/logo.png')} style={styles.logo} resizeMode="contain" />
       </View>
       <ImageBackground
         source={require('../../image/background.png')}
-        style={[styles.background, { minHeight: height * backgroundHeight }]}
+        style={[styles.background, { minHeight: windowHeight(backgroundHeight) }]}
         resizeMode="cover"
       >
         {children}
@@ -57,10 +63,10 @@ export function AccountFrame({ backgroundHeight, link, children }: AccountFrameP
 }
 
 /** The white heading above a form's panel. */
-export function AccountHeading({ children, gap }: { children: string; gap: number }) {
+export function AccountHeading({ children, gap }: { children: string; gap: DimensionValue }) {
   const styles = useStyles();
   return (
-    <Text style={[styles.heading, { marginVertical: gap }]} accessibilityRole="header">
+    <Text style={[styles.heading, { marginVertical: gap }]} {...topHeading}>
       {children}
     </Text>
   );
@@ -85,12 +91,19 @@ const useStyles = themedStyles((colors) => ({
   // Android leaves room for its system bars; iOS and a browser window use the whole height. Larger
   // text makes the form longer, and the screen scrolls (also where it stands still by design).
   content: {
-    minHeight: height * (Platform.OS === 'android' ? 0.965 : 1),
+    minHeight: windowHeight(Platform.OS === 'android' ? 0.965 : 1),
     backgroundColor: colors.white,
   },
-  topBand: { height: height * 0.1, justifyContent: 'center', paddingHorizontal: width * 0.05 },
-  logo: { width: width * 0.45, height: height * 0.06 },
-  background: { width, alignItems: 'center' },
-  bottomBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  topBand: {
+    height: windowHeight(0.1),
+    justifyContent: 'center',
+    paddingHorizontal: windowWidth(0.05),
+  },
+  logo: { width: windowWidth(0.45), height: windowHeight(0.06) },
+  // In a browser the picture takes its file's height where the box gives none: it must not run
+  // under the link band below.
+  background: { width: windowWidth(1), alignItems: 'center', overflow: 'hidden' },
+  // The rest of the window's height, and never less than the link's own, when the form is longer.
+  bottomBand: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   link: { color: colors.navy, fontSize: width * 0.04, textDecorationLine: 'underline' },
 }));

@@ -2,16 +2,18 @@
 // introduction carousel. "Skip Intro" is the only control that writes "skipIntro".
 import type { ImageSourcePropType } from 'react-native';
 
+import { ScreenTitle } from '../../controls/ScreenTitle';
 import { Touchable } from '../../controls/Touchable';
-import { Dimensions, Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 
 import { goTo } from '../../navigation/goTo';
 import { writeSkipIntro } from '../../service/storedKeys';
+import { designWindow, windowWidth } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 
-const { width } = Dimensions.get('window');
+const { width } = designWindow;
 
 /** Starts the write and ignores its outcome: the dashboard never waits for it. */
 const rememberSkip = () => {
@@ -37,6 +39,7 @@ function Slide({ name, picture, lines, button, buttonColor, onSkip, onButton }: 
   const scrolling = useScrollWhenLonger();
   return (
     <View style={styles.slide} testID={`intro.${name}`}>
+      <ScreenTitle>Introduction</ScreenTitle>
       <ScrollView
         {...scrolling}
         style={styles.body}
@@ -149,9 +152,9 @@ const useStyles = themedStyles((colors) => ({
     bottom: DOTS_BOTTOM,
   },
   bodyContent: { flexGrow: 1, paddingBottom: 28, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: width * 0.3, height: width * 0.3, marginBottom: width * 0.08 },
-  lines: { alignItems: 'center', marginBottom: width * 0.06 },
-  line: { fontSize: width * 0.05, color: '#3b4a54', textAlign: 'center' },
+  picture: { width: windowWidth(0.3), height: windowWidth(0.3), marginBottom: windowWidth(0.08) },
+  lines: { alignItems: 'center', marginBottom: windowWidth(0.06) },
+  line: { fontSize: width * 0.05, color: colors.slideText, textAlign: 'center' },
   skip: { fontSize: width * 0.045, color: colors.navy, textDecorationLine: 'underline' },
   button: { alignSelf: 'stretch', paddingVertical: width * 0.045, alignItems: 'center' },
   buttonText: { fontSize: width * 0.05, color: colors.white, fontWeight: '600', letterSpacing: 1 },

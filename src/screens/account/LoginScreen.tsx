@@ -2,7 +2,6 @@
 // successful sign-in, and the LOGIN button that is enabled only when both hold text and no sign-in runs.
 import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   StyleSheet,
   View,
@@ -19,10 +18,11 @@ import { readStoredPassword, readStoredUserName } from '../../service/storedKeys
 import { colors } from '../../theme/colors';
 import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
+import { designWindow, windowHeight, windowWidth } from '../../theme/sizes';
 import { AccountFrame } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 // The label's colours are the design's; the palette in use draws them (`recolor`).
 const DISABLED = { disable: true, blur: 0.4, logButtonColor: colors.grey as string };
@@ -133,6 +133,7 @@ export function LoginScreen() {
 
   return (
     <AccountFrame
+      title="Login"
       backgroundHeight={0.8}
       link={{
         label: 'Forgot your password?',
@@ -184,19 +185,19 @@ export function LoginScreen() {
 
 const useStyles = themedStyles((colors) => ({
   snapshotBand: {
-    height: height * 0.3,
+    height: windowHeight(0.3),
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  snapshot: { width: width * 0.6, height: height * 0.22 },
+  snapshot: { width: windowWidth(0.6), height: windowHeight(0.22) },
   panel: {
-    minHeight: height * 0.25,
-    width: width * 0.88,
+    minHeight: windowHeight(0.25),
+    width: windowWidth(0.88),
     backgroundColor: colors.panel,
     borderRadius: 6,
     justifyContent: 'space-evenly',
-    paddingHorizontal: width * 0.04,
+    paddingHorizontal: windowWidth(0.04),
   },
   row: {
     flexDirection: 'row',
@@ -207,7 +208,7 @@ const useStyles = themedStyles((colors) => ({
   userIcon: { width: height * 0.03, height: height * 0.03 },
   padlockIcon: { width: height * 0.027, height: height * 0.027 },
   field: { flex: 1, marginLeft: width * 0.02, marginTop: -12 },
-  fieldLabel: { color: '#e6eef2', fontSize: width * 0.035 },
+  fieldLabel: { color: colors.panelLabel, fontSize: width * 0.035 },
   fieldInput: { borderWidth: 0, color: colors.white, fontSize: width * 0.04 },
-  buttonArea: { marginTop: height * 0.06 },
+  buttonArea: { marginTop: windowHeight(0.06) },
 }));

@@ -139,3 +139,21 @@ test('the link goes back to the login scene while a request runs; its alert stil
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
   expect(alert.mock.calls[0][0]).toBe('Email Sent');
 });
+
+test('Enter in the field sends as the button would, and does nothing while a request runs', async () => {
+  let answer: () => void = () => undefined;
+  server.answer((request, response) => {
+    answer = () => reply(200, '{"action_message":"success"}')(request, response);
+  });
+  const field = screen.getByTestId('passwordReset.username');
+  fireEvent.changeText(field, 'ann');
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  fireEvent(field, 'submitEditing');
+  answer();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(alert.mock.calls[0][0]).toBe('Email Sent');
+  expect(server.requests).toEqual([
+    { path: '/forgotpassword?username=ann', authorization: undefined },
+  ]);
+});

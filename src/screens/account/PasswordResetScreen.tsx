@@ -1,7 +1,7 @@
 // Asks the event service to e-mail password reset instructions for a user name, and tells the
 // outcome in an alert. The one screen that sends a request itself: no credentials, a long timeout.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../controls/alert';
 import { goTo } from '../../navigation/goTo';
@@ -9,12 +9,12 @@ import { createHttpClient } from '../../service/httpClient';
 import { SERVER_URL } from '../../service/serverUrl';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
+import { designWindow, windowHeight, windowWidth } from '../../theme/sizes';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
-import { field } from '../../lib/records';
-import type { PasswordResetRecord } from '../../service/recordFormats';
+import { readResetMailSent } from '../../service/views/account';
 
-const { width, height } = Dimensions.get('window');
+const { width } = designWindow;
 
 /** Generous for a slow mail service, yet a service that never answers cannot leave the button dead. */
 const PASSWORD_RESET_TIMEOUT_MS = 60000;
@@ -62,9 +62,8 @@ export function PasswordResetScreen() {
       )
       .then(
         (reply) => {
-          const message = field<PasswordResetRecord>(reply.data, 'action_message');
           const name = latestName.current;
-          if (message === 'success') {
+          if (readResetMailSent(reply.data)) {
             showAlert(
               'Email Sent',
               `An email has been sent to the email address associated with the user name ${name}`,
@@ -91,7 +90,7 @@ export function PasswordResetScreen() {
         testID: 'passwordReset.signIn',
       }}
     >
-      <AccountHeading gap={height * 0.06}>FORGOT PASSWORD</AccountHeading>
+      <AccountHeading gap={windowHeight(0.06)}>FORGOT PASSWORD</AccountHeading>
       <View style={styles.panel}>
         <Text style={styles.instructions}>
           Enter your user name and instructions will be emailed to you.
@@ -106,6 +105,9 @@ export function PasswordResetScreen() {
           autoCapitalize="none"
           underlineColorAndroid="transparent"
           accessibilityLabel="User name"
+          // Enter, or the keyboard's Send key, does what the button would.
+          onSubmitEditing={isLoading ? undefined : sendPasswordInformation}
+          returnKeyType="send"
           testID="passwordReset.username"
         />
         <RoundButton
@@ -120,11 +122,11 @@ export function PasswordResetScreen() {
 
 const useStyles = themedStyles((colors) => ({
   panel: {
-    width: width * 0.8,
-    minHeight: height * 0.3,
+    width: windowWidth(0.8),
+    minHeight: windowHeight(0.3),
     ...panelStyle(colors),
     justifyContent: 'space-evenly',
-    paddingHorizontal: width * 0.05,
+    paddingHorizontal: windowWidth(0.05),
   },
   instructions: { color: colors.white, fontSize: width * 0.04, textAlign: 'center' },
   input: {

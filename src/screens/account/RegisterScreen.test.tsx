@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
-
 import { ActionTypes } from '../../core/actionTypes';
 import { goTo } from '../../navigation/goTo';
 import { getRegisterData } from '../../service/builtInSources';
@@ -10,12 +8,9 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { testServerForFile } from '../../test/testServer';
 import { RegisterScreen } from './RegisterScreen';
 
-// The drop-down opens only once its position is measured.
-const { measureInWindow } = MockNativeMethods;
 const server = testServerForFile();
 
 beforeEach(async () => {
-  measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(0, 100, 320, 40));
   server.requests.length = 0;
 });
 

@@ -1,19 +1,19 @@
 // A sign-up form with a choice of team. It sends nothing: SIGN UP has no action and the values
 // stay in the screen.
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { CheckBox } from '../../controls/CheckBox';
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { goTo } from '../../navigation/goTo';
 import { themedStyles, usePalette } from '../../theme/theme';
+import { designWindow, points, windowHeight, windowWidth } from '../../theme/sizes';
 import { AccountFrame, AccountHeading, panelStyle } from './AccountFrame';
 import { RoundButton } from '../../controls/RoundButton';
-import { field, isPresent } from '../../lib/records';
-import type { ChoiceRecord } from '../../service/builtInSources';
+import { readChoices } from '../../service/views/builtIn';
 
-const { width, height } = Dimensions.get('window');
+const { width } = designWindow;
 
 const inputs = [
   ['firstName', 'First name*'],
@@ -42,8 +42,8 @@ export function RegisterScreen() {
     // The box shows the setting but does not change it: text notifications are not offered yet.
   }
 
-  if (!isPresent(register_data)) return null;
-  const rows = field<ChoiceRecord>(register_data, 'data');
+  const teams = readChoices(register_data);
+  if (!teams) return null;
 
   return (
     <AccountFrame
@@ -54,7 +54,7 @@ export function RegisterScreen() {
         testID: 'register.signIn',
       }}
     >
-      <AccountHeading gap={height * 0.02}>READY.SET.SIGN.UP.</AccountHeading>
+      <AccountHeading gap={windowHeight(0.02)}>READY.SET.SIGN.UP.</AccountHeading>
       <View style={styles.panel}>
         <Text style={styles.registerLabel}>Register*</Text>
         {inputs.map(([field, placeholder]) => (
@@ -76,7 +76,7 @@ export function RegisterScreen() {
           />
         ))}
         <ChoiceDropdown
-          rows={rows}
+          choices={teams}
           label="Team to join"
           style={styles.dropdown}
           testID="register.team"
@@ -89,6 +89,7 @@ export function RegisterScreen() {
             color={colors.orange}
             label="Receive text notifications"
             labelStyle={styles.checkText}
+            unavailable
             testID="register.notifications"
           />
         </View>
@@ -100,22 +101,27 @@ export function RegisterScreen() {
 
 const useStyles = themedStyles((colors) => ({
   panel: {
-    width: width * 0.85,
-    minHeight: height * 0.65,
+    width: windowWidth(0.85),
+    minHeight: windowHeight(0.65),
     ...panelStyle(colors),
     justifyContent: 'space-between',
-    paddingVertical: height * 0.015,
+    paddingVertical: windowHeight(0.015),
   },
-  registerLabel: { alignSelf: 'flex-end', marginRight: width * 0.03, color: colors.white },
+  registerLabel: {
+    alignSelf: 'flex-end',
+    marginRight: windowWidth(0.03),
+    color: colors.white,
+    fontSize: points(14),
+  },
   input: {
-    width: width * 0.8,
+    width: windowWidth(0.8),
     minHeight: 36,
     color: colors.white,
     fontSize: width * 0.04,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.line,
   },
-  dropdown: { width: width * 0.8 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', width: width * 0.8 },
+  dropdown: { width: windowWidth(0.8) },
+  checkRow: { flexDirection: 'row', alignItems: 'center', width: windowWidth(0.8) },
   checkText: { color: colors.white, fontSize: width * 0.038 },
 }));

@@ -1,29 +1,47 @@
 // The member directory: the built-in list of names, teams and phone numbers.
-import { Dimensions, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
+import { designWindow, windowWidth } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
-import type { DirectoryEntry, DirectoryRecord } from '../../service/builtInSources';
+import type { Unread } from '../../lib/records';
+import { readDirectory, readDirectoryEntry } from '../../service/views/builtIn';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 // Rows are at least this high and grow with a long name, team or number, which wraps.
 const ROW_HEIGHT = height * 0.04;
+
+function Member({ entry, index }: { entry: Unread<'user'>; index: number }) {
+  const colors = usePalette();
+  const styles = useStyles();
+  const user = readDirectoryEntry(entry);
+  return (
+    <View
+      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : colors.rowGround }]}
+      testID={`directory.row.${index}`}
+    >
+      {[user.name, user.team, user.phone].map((text, cell) => (
+        <Text key={cell} style={styles.cell}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
 
 export function DirectoryScreen() {
   const colors = usePalette();
   const styles = useStyles();
   const { directory_data } = useAppSelector((state) => state.directoryReducer);
 
-  if (!isPresent(directory_data)) {
+  const directory = readDirectory(directory_data);
+  if (!directory) {
     return <Waiting />;
   }
-  const users = listOf(field<DirectoryRecord>(directory_data, 'users'));
-  const keyOf = keysById(users);
   return (
     <View style={styles.fill}>
       <ScreenHeader
@@ -41,20 +59,9 @@ export function DirectoryScreen() {
         ))}
       </View>
       <FlatList
-        data={users}
-        keyExtractor={(_user, index) => keyOf(index)}
-        renderItem={({ item, index }) => (
-          <View
-            style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : 'white' }]}
-            testID={`directory.row.${index}`}
-          >
-            {(['Name', 'Team', 'phone'] as const).map((name) => (
-              <Text key={name} style={styles.cell}>
-                {shown(field<DirectoryEntry>(item, name))}
-              </Text>
-            ))}
-          </View>
-        )}
+        data={directory.users}
+        keyExtractor={(_user, index) => directory.keyOf(index)}
+        renderItem={({ item, index }) => <Member entry={item} index={index} />}
         testID="directory.list"
         {...keyboardScrolling('Directory')}
       />
@@ -68,7 +75,7 @@ const useStyles = themedStyles((colors) => ({
   title: { fontWeight: '700' },
   row: {
     minHeight: ROW_HEIGHT,
-    width,
+    width: windowWidth(1),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -1,7 +1,7 @@
 // An account form. It loads nothing and keeps nothing: "Update" hands the typed details to the
 // account command, which does not use them, and returns to the dashboard.
 import { useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CheckBox } from '../../controls/CheckBox';
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
@@ -9,10 +9,12 @@ import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView'
 import { account } from '../../core/commands';
 import { useAppDispatch } from '../../core/hooks';
 import { goTo } from '../../navigation/goTo';
-import { themedStyles } from '../../theme/theme';
+import { designWindow, points, windowWidth } from '../../theme/sizes';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { PillButton } from '../../controls/PillButton';
+import { topHeading } from '../../controls/topHeading';
 
-const { width } = Dimensions.get('window');
+const { width } = designWindow;
 
 const rows = [
   ['FirstName', 'First name', 'firstName'],
@@ -27,6 +29,7 @@ type Fields = Record<(typeof rows)[number][2], string>;
 
 export function MyAccountScreen() {
   const styles = useStyles();
+  const palette = usePalette();
   // Android's form scrolls always; elsewhere it stands still as long as it fits the window.
   const scrolling = useScrollWhenLonger(Platform.OS === 'android');
   const dispatch = useAppDispatch();
@@ -58,7 +61,7 @@ export function MyAccountScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.header}>
-        <Text style={styles.headerText} accessibilityRole="header">
+        <Text style={styles.headerText} {...topHeading}>
           My Account
         </Text>
       </View>
@@ -83,9 +86,10 @@ export function MyAccountScreen() {
           value={checked}
           onValueChange={handleCheckBox}
           size={19}
-          color="black"
+          color={palette.checkBox}
           label="Receive text notifications"
           labelStyle={styles.checkText}
+          unavailable
           testID="myacc.notifications"
         />
       </View>
@@ -108,16 +112,17 @@ const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: width * 0.05,
+    paddingHorizontal: windowWidth(0.05),
     marginVertical: 6,
   },
-  label: { width: width * 0.28, color: colors.ink, fontSize: width * 0.038 },
+  label: { width: windowWidth(0.28), color: colors.ink, fontSize: width * 0.038 },
   input: {
+    fontSize: points(14),
     flex: 1,
     // 40 high, and more when the platform's text is larger.
     minHeight: 40,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#b0bec5',
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     paddingHorizontal: 8,
     color: colors.ink,
@@ -126,9 +131,9 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: width * 0.05,
+    paddingHorizontal: windowWidth(0.05),
     marginVertical: 12,
   },
-  checkText: { color: colors.ink },
+  checkText: { color: colors.ink, fontSize: points(14) },
   buttonArea: { marginTop: 8 },
 }));

@@ -1,7 +1,7 @@
 // A form for posting an update to a group of recipients. Nothing is sent: "Send Update" only shows
 // the confirmation, with the way on to the notifications.
 import { useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChoiceDropdown } from '../../controls/ChoiceDropdown';
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
@@ -9,13 +9,14 @@ import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView'
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { goTo } from '../../navigation/goTo';
+import { designWindow, points, windowWidth } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import { field, isPresent } from '../../lib/records';
-import type { ChoiceRecord } from '../../service/builtInSources';
+import { readChoices } from '../../service/views/builtIn';
 import { PillButton } from '../../controls/PillButton';
+import { topHeading } from '../../controls/topHeading';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 export function NewUpdateScreen() {
   const colors = usePalette();
@@ -30,7 +31,9 @@ export function NewUpdateScreen() {
     return (
       <View style={styles.confirmation}>
         <View style={styles.card}>
-          <Text style={styles.posted}>Your Update has been Posted</Text>
+          <Text style={styles.posted} {...topHeading}>
+            Your Update has been Posted
+          </Text>
           <PillButton
             label="View notification"
             onPress={() => goTo('notification')}
@@ -40,7 +43,8 @@ export function NewUpdateScreen() {
       </View>
     );
   }
-  if (!isPresent(newupdate_data)) {
+  const recipients = readChoices(newupdate_data);
+  if (!recipients) {
     return <Waiting />;
   }
   return (
@@ -59,7 +63,7 @@ export function NewUpdateScreen() {
       />
       <View style={styles.form}>
         <ChoiceDropdown
-          rows={field<ChoiceRecord>(newupdate_data, 'data')}
+          choices={recipients}
           label="Select Recipients"
           showsLabel
           firstChosen={false}
@@ -91,8 +95,9 @@ export function NewUpdateScreen() {
 const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, backgroundColor: colors.white },
-  form: { padding: width * 0.05, gap: 16 },
+  form: { padding: windowWidth(0.05), gap: 16 },
   input: {
+    fontSize: points(14),
     minHeight: 96,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: colors.grey,
@@ -112,7 +117,7 @@ const useStyles = themedStyles((colors) => ({
     padding: 24,
     gap: 20,
     alignItems: 'center',
-    width: width * 0.85,
+    width: windowWidth(0.85),
   },
   posted: { fontSize: width * 0.05, color: colors.ink, textAlign: 'center' },
 }));

@@ -2,34 +2,32 @@
 // notifications, or "There are no notifications." for an empty list or anything that is not a list.
 // A first request that failed says so instead. Later refreshes keep the cards in view.
 import { useState } from 'react';
-import { Dimensions, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { failedWithoutFigures, type GroupFreshness } from '../../core/freshness';
+import { failedWithoutFigures, type GroupFreshness } from '../../liveFigures/freshness';
 import type { SliceRecord } from '../../core/slices';
+import { points, windowWidth } from '../../theme/sizes';
 import { themedStyles } from '../../theme/theme';
-import { field, shown } from '../../lib/records';
-import type { NotificationRecord } from '../../service/recordFormats';
-
-const { width } = Dimensions.get('window');
+import type { Unread } from '../../lib/records';
+import { readNotification, readNotifications } from '../../service/views/notifications';
 
 function Separator() {
   const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-function Notification({ notification }: { notification: unknown }) {
+function Notification({ entry }: { entry: Unread<'notification'> }) {
   const styles = useStyles();
+  const notification = readNotification(entry);
   return (
     <View style={styles.card}>
-      <Text style={styles.subject}>
-        {shown(field<NotificationRecord>(notification, 'subject'))}
-      </Text>
-      <Text style={styles.date}>{shown(field<NotificationRecord>(notification, 'date'))}</Text>
-      <Text style={styles.body}>{shown(field<NotificationRecord>(notification, 'body'))}</Text>
+      <Text style={styles.subject}>{notification.subject}</Text>
+      <Text style={styles.date}>{notification.date}</Text>
+      <Text style={styles.body}>{notification.body}</Text>
     </View>
   );
 }
@@ -56,16 +54,17 @@ export function NotificationList({
   const styles = useStyles();
   const { isLoading, data } = notificationReducer;
   const replied = useFirstReplyIn(isLoading);
+  const notifications = readNotifications(data);
   let content = null;
   if (failedWithoutFigures(freshness, data) && !isLoading) {
     content = <LoadFailed onRetry={onRefresh} testID="notifications.failed" />;
   } else if (replied) {
     content =
-      Array.isArray(data) && data.length > 0 ? (
+      notifications.length > 0 ? (
         <FlatList
-          data={data}
+          data={notifications}
           keyExtractor={(_notification, index) => String(index)}
-          renderItem={({ item }) => <Notification notification={item} />}
+          renderItem={({ item }) => <Notification entry={item} />}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
           testID="notifications.list"
@@ -92,7 +91,7 @@ export function NotificationList({
 const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
-    width: width * 0.97,
+    width: windowWidth(0.97),
     alignSelf: 'center',
     backgroundColor: colors.white,
     shadowColor: '#000',
@@ -103,8 +102,8 @@ const useStyles = themedStyles((colors) => ({
   content: { paddingVertical: 8 },
   separator: { height: 1, width: '90%', alignSelf: 'center', backgroundColor: colors.slate },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, gap: 4 },
-  subject: { fontWeight: '700', fontSize: 16, color: colors.ink },
-  date: { fontWeight: '700', fontSize: 12, color: colors.inkSoft },
-  body: { fontSize: 14, color: '#37474f' },
-  none: { textAlign: 'center', marginTop: 24, fontSize: 15, color: colors.inkSoft },
+  subject: { fontWeight: '700', fontSize: points(16), color: colors.ink },
+  date: { fontWeight: '700', fontSize: points(12), color: colors.inkSoft },
+  body: { fontSize: points(14), color: colors.notificationText },
+  none: { textAlign: 'center', marginTop: 24, fontSize: points(15), color: colors.inkSoft },
 }));

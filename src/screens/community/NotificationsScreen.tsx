@@ -3,18 +3,20 @@
 // is first drawn (the first tab's runs as the scene is created), unless a fetch of that tab's
 // notifications is still under way (EVENT, TEAM, EVENT in quick turns): never two at once.
 import { useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Touchable } from '../../controls/Touchable';
 
 import { useAppSelector } from '../../core/hooks';
 import { colors } from '../../theme/colors';
+import { designWindow, points } from '../../theme/sizes';
 import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { NotificationList } from './NotificationList';
-import { useLiveGroup, useRefresh } from '../../core/liveFigures';
+import { useLiveGroup, useRefresh } from '../../liveFigures/LiveFigures';
+import { useNotificationsSeen } from '../../sinceLastLook/newNotifications';
 
-const { height } = Dimensions.get('window');
+const { height } = designWindow;
 
 export function EventNotificationsTab() {
   const slice = useAppSelector((state) => state.eventNotificationReducer);
@@ -48,6 +50,7 @@ export function NotificationsScreen() {
   const palette = usePalette();
   const styles = useStyles();
   const fetchUnlessUnderWay = useRefresh();
+  useNotificationsSeen();
   const [tabs, setTabs] = useState({
     event: true,
     onTabPressColor: CHOSEN,
@@ -73,7 +76,7 @@ export function NotificationsScreen() {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={`notifications.tab.${label.toLowerCase()}`}
     >
       <Text style={[styles.tabLabel, { color: recolor(palette, color) }]}>{label}</Text>
@@ -103,6 +106,6 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.haze },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  tabLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  tabLabel: { fontSize: points(16), fontWeight: '600', letterSpacing: 1 },
   strip: { height: 8 },
 }));

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
 import { StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
@@ -15,12 +14,6 @@ async function showInApp(scene: 'myacc' | 'update') {
   await renderApp();
   await showScene(scene);
 }
-
-/** Makes the drop-down's box answer its measurement, which it waits for before it opens. */
-const dropDownMeasures = () =>
-  MockNativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) =>
-    cb(0, 100, 320, 40),
-  );
 
 describe('MyAccountScreen', () => {
   test.each([
@@ -67,7 +60,6 @@ describe('MyAccountScreen', () => {
 
 describe('NewUpdateScreen', () => {
   test('at the first value the form shows at once, with no recipients; then they fill in', async () => {
-    dropDownMeasures();
     const { store } = await renderWithStore(<NewUpdateScreen />);
     expect(screen.getByText('New Update')).toBeTruthy();
     expect(screen.getByText('Select Recipients')).toBeTruthy();
@@ -105,7 +97,6 @@ describe('NewUpdateScreen', () => {
   });
 
   test('the recipients are the built-in rows, in order, none chosen at first', async () => {
-    dropDownMeasures();
     const { store } = await renderWithStore(<NewUpdateScreen />, [
       { type: ActionTypes.NEWUPDATE.DATA_SUCCESS, payload: newUpdateRecord },
     ]);

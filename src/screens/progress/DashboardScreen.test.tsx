@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
 import { persistedForm } from '../../test/memoryStorage';
-import { currentScene, renderApp, showScene } from '../../test/renderApp';
+import { currentScene, everyCommit, renderApp, settle, showScene } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { reply, testServerForFile } from '../../test/testServer';
 import { EventGoalCard } from './EventGoalCard';
@@ -126,6 +126,92 @@ describe('DashboardScreen', () => {
       await showScene('dashboard');
       expect(screen.getByTestId('changes.banner')).toHaveTextContent(
         'Kestrel moved up to 2nd place',
+      );
+    });
+  });
+
+  describe('signed in on a device that holds the figures of "ann"', () => {
+    const server = testServerForFile();
+    const tamblin = { ...kestrel, teamName: 'Tamblin', percentComplete: 10 };
+    const offPage = { includeHiddenElements: true };
+
+    /**
+     * Signs in as `username` over the stored figures, and tells what every frame after LOGIN
+     * showed. The team's reply waits until the dashboard's cards are drawn.
+     */
+    async function signInAs(username: string, replies: Record<string, unknown>) {
+      let releaseTeam: () => void = () => undefined;
+      server.answer((request, response) => {
+        const answer = () =>
+          reply(200, JSON.stringify(replies[request.url ?? ''] ?? {}))(request, response);
+        if (request.url === '/api/team') releaseTeam = answer;
+        else answer();
+      });
+      const stored = (data: object) => ({ isLoading: false, error: '', ...data });
+      // A few minutes old, so that the dashboard fetches the ranking at once.
+      const received = { receivedAt: Date.now() - 5 * 60_000, failed: false };
+      await AsyncStorage.multiSet([
+        ['username', 'ann'],
+        ['skipIntro', 'true'],
+        [
+          'persist:root',
+          persistedForm({
+            teamReducer: stored({ team_data: kestrel }),
+            leaderboardReducer: stored({ leaderboard_data: { teamPosition: 1 } }),
+            freshness: { TEAM: received, LEADERBOARD: received },
+          }),
+        ],
+      ]);
+      await renderApp();
+      const frames: { kestrel: boolean; loading: boolean }[] = [];
+      const stop = everyCommit(() =>
+        frames.push({
+          kestrel: screen.queryAllByText(/Kestrel/, offPage).length > 0,
+          loading: screen.queryByLabelText('Loading the team', offPage) !== null,
+        }),
+      );
+      fireEvent.changeText(screen.getByTestId('login.username'), username);
+      fireEvent.changeText(screen.getByTestId('login.password'), 'pw');
+      fireEvent.press(screen.getByTestId('login.button'));
+      await waitFor(() => expect(currentScene()).toBe('dashboard'));
+      // The carousel draws its cards once it has its size, which jest's layout never gives.
+      fireEvent(screen.getByTestId('dashboard.carousel'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+      });
+      await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/api/team'));
+      const beforeTheReply = frames.length;
+      releaseTeam();
+      await settle();
+      stop();
+      return { frames, beforeTheReply };
+    }
+
+    test("another participant is never shown the first one's team, nor a banner compared with it", async () => {
+      const { frames, beforeTheReply } = await signInAs('bo', {
+        '/api/login': { eventUrl: 'events/ramble' },
+        '/api/team': tamblin,
+        '/api/teamranking': { teamPosition: 3 },
+      });
+      expect(frames.filter((frame) => frame.kestrel)).toEqual([]);
+      // The card waits for the new participant's team.
+      expect(frames[beforeTheReply - 1].loading).toBe(true);
+      expect(screen.getByText('Tamblin', offPage)).toBeTruthy();
+      expect(screen.getByTestId('dashboard.teamCard.freshness', offPage)).toHaveTextContent(
+        'Updated just now',
+      );
+      expect(screen.queryByTestId('changes.banner')).toBeNull();
+    });
+
+    test('the same participant keeps the figures on screen while new ones come, and their banners', async () => {
+      const { frames, beforeTheReply } = await signInAs('ann', {
+        '/api/login': { eventUrl: 'events/ramble' },
+        '/api/team': kestrel,
+        '/api/teamranking': { teamPosition: 2 },
+      });
+      expect(frames.filter((frame) => frame.loading)).toEqual([]);
+      expect(frames[beforeTheReply - 1].kestrel).toBe(true);
+      expect(screen.getByTestId('changes.banner')).toHaveTextContent(
+        'Kestrel dropped to 2nd place',
       );
     });
   });

@@ -1,8 +1,9 @@
 // The hub after signing in: the team and event cards in a carousel, and four tiles that open the
 // donations, leaderboard, team and notifications screens.
 import { useRef, type ReactNode } from 'react';
-import { Dimensions, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ScreenTitle } from '../../controls/ScreenTitle';
 import { Touchable } from '../../controls/Touchable';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -10,12 +11,16 @@ import { PagedCarousel } from '../../controls/PagedCarousel';
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 import { goTo } from '../../navigation/goTo';
 import type { SceneKey } from '../../navigation/scenes';
+import { designWindow, points } from '../../theme/sizes';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { EventGoalCard } from './EventGoalCard';
 import { TeamProgressCard } from './TeamProgressCard';
-import { useLiveFigures } from '../../core/liveFigures';
+import { useLiveFigures } from '../../liveFigures/LiveFigures';
+import { COMPARED_GROUPS } from '../../sinceLastLook/lookWatcher';
+import { useNewNotifications } from '../../sinceLastLook/newNotifications';
+import { SinceLastLookCard } from '../../sinceLastLook/SinceLastLookCard';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 const DOT = { width: 10, height: 10, borderRadius: 5, borderWidth: 1 };
 
@@ -84,13 +89,23 @@ function CardPage({ children, testID }: { children: ReactNode; testID: string })
   );
 }
 
-// The cards' figures, and the ranking, so that a change of place is noticed here too.
-const DASHBOARD_FIGURES = ['TEAM', 'EVENTGOAL', 'LEADERBOARD'] as const;
+// The cards' figures; the ranking, so that a change of place is noticed here too; and the
+// notifications, for the NOTIFICATIONS tile's count: all that a participant back after a while is
+// told of.
+const DASHBOARD_FIGURES = COMPARED_GROUPS;
+
+/** The tile's name, and its count of new notifications when there are any. */
+function tileName(tile: Tile, newNotifications: number): string {
+  return tile.scene === 'notification' && newNotifications > 0
+    ? `Notifications, ${newNotifications} new`
+    : tile.label;
+}
 
 export function DashboardScreen() {
   const colors = usePalette();
   const styles = useStyles();
   useLiveFigures(DASHBOARD_FIGURES);
+  const newNotifications = useNewNotifications();
   const carousel = useRef<CarouselRef>(null);
 
   function showPreviousCard() {
@@ -103,6 +118,8 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.screen}>
+      <ScreenTitle>Dashboard</ScreenTitle>
+      <SinceLastLookCard />
       <View style={styles.cards}>
         <PagedCarousel
           pages={[
@@ -131,7 +148,7 @@ export function DashboardScreen() {
                 style={[styles.tile, { backgroundColor: colors[tile.color] }]}
                 onPress={() => goTo(tile.scene)}
                 accessibilityRole="button"
-                accessibilityLabel={tile.label}
+                accessibilityLabel={tileName(tile, newNotifications)}
                 testID={`dashboard.tile.${tile.scene}`}
               >
                 <Image
@@ -144,6 +161,12 @@ export function DashboardScreen() {
                 <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
                   {tile.label}
                 </Text>
+                {tile.scene === 'notification' && newNotifications > 0 ? (
+                  <Text style={styles.badge} testID="dashboard.tile.notification.new">
+                    {/* The space keeps the tile's text "NOTIFICATIONS 2 new", as its name says. */}
+                    {` ${newNotifications} new`}
+                  </Text>
+                ) : null}
               </Touchable>
             ))}
           </View>
@@ -156,8 +179,9 @@ export function DashboardScreen() {
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   cards: { flex: 1.1 },
-  // The page's whole height for the waiting and failure views, which stand in its centre.
-  page: { flexGrow: 1 },
+  // The page's whole height for the waiting and failure views, which stand in its centre; its end
+  // clear of the dots, which stand over the pages.
+  page: { flexGrow: 1, paddingBottom: 22 },
   arrow: {
     position: 'absolute',
     top: 0,
@@ -174,9 +198,24 @@ const useStyles = themedStyles((colors) => ({
   // One size for the four pictures, so that the tiles' pictures and labels line up.
   tilePicture: { width: width * 0.07, height: width * 0.07 },
   tileLabel: {
+    fontSize: points(14),
     color: colors.white,
     textAlign: 'center',
     alignSelf: 'stretch',
     paddingHorizontal: 6,
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: colors.badgeGround,
+    color: colors.badgeText,
+    fontWeight: '700',
+    fontSize: points(13),
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingLeft: 5,
+    paddingRight: 8,
+    paddingVertical: 2,
   },
 }));

@@ -1,6 +1,6 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
-import { Dimensions, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
@@ -9,43 +9,35 @@ import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
+import { designWindow, windowWidth } from '../../theme/sizes';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import { field, isPresent, keysById, listOf, shown } from '../../lib/records';
-import type { DonationRecord, DonationsRecord, TeamRecord } from '../../service/recordFormats';
+import type { Unread } from '../../lib/records';
+import { readDonation, readDonations, type DonationsView } from '../../service/views/donations';
+import { readTeam } from '../../service/views/progress';
 import { useState } from 'react';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveFigures, useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveFigures, useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 // Rows are at least this high and grow when a long amount or date wraps, so that nothing spills
 // under the next row.
 const ROW_HEIGHT = height * 0.03;
 const rowText = height * (isNotchedIPhone ? 0.0145 : 0.018);
-
-/** A donation's id, told apart by its type (the id 7 is not the id "7"), or null without one. */
-const idOf = (donation: unknown): string | null => {
-  const id = field<DonationRecord>(donation, 'id');
-  return typeof id === 'string' || typeof id === 'number' ? `${typeof id}:${id}` : null;
-};
-
-/** The ids of a list's donations; none when it is no list. */
-const idsOf = (list: unknown): Set<string> | null =>
-  Array.isArray(list) ? new Set(list.map(idOf).filter((id) => id !== null)) : null;
 
 /**
  * The donations that arrived while the screen is shown: those of a new list that were not in the
  * list before it, marked until the screen is left. The list the screen starts with marks nothing,
  * nor does the first list when there was none before it.
  */
-function useNewDonations(list: unknown): Set<string> {
-  const [seen, setSeen] = useState(() => ({ list, ids: idsOf(list) }));
+function useNewDonations(view: DonationsView | null): Set<string> {
+  const [seen, setSeen] = useState(() => ({ view, ids: view?.ids ?? null }));
   const [marked, setMarked] = useState<Set<string>>(() => new Set());
-  if (seen.list !== list) {
-    const ids = idsOf(list);
+  if (seen.view !== view) {
+    const ids = view?.ids ?? null;
     const before = seen.ids;
-    setSeen({ list, ids });
+    setSeen({ view, ids });
     if (before && ids) {
       const arrived = [...ids].filter((id) => !before.has(id));
       if (arrived.length > 0) setMarked((earlier) => new Set([...earlier, ...arrived]));
@@ -55,19 +47,22 @@ function useNewDonations(list: unknown): Set<string> {
 }
 
 function Donation({
-  donation,
+  entry,
   index,
-  isNew,
+  arrived,
 }: {
-  donation: unknown;
+  entry: Unread<'donation'>;
   index: number;
-  isNew: boolean;
+  /** The ids of the donations that arrived while the screen is shown. */
+  arrived: ReadonlySet<string>;
 }) {
   const styles = useStyles();
   const colors = usePalette();
+  const donation = readDonation(entry);
+  const isNew = donation.id !== null && arrived.has(donation.id);
   return (
     <View
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : 'white' }]}
+      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : colors.rowGround }]}
       testID={`donations.row.${index}`}
     >
       {isNew ? (
@@ -76,14 +71,10 @@ function Donation({
         </Text>
       ) : null}
       <Text style={[styles.cell, styles.donor]} numberOfLines={1} ellipsizeMode="tail">
-        {shown(field<DonationRecord>(donation, 'donorName'))}
+        {donation.donorName}
       </Text>
-      <Text style={[styles.cell, styles.amount]}>
-        {shown(field<DonationRecord>(donation, 'amount'))}
-      </Text>
-      <Text style={[styles.cell, styles.date]}>
-        {shown(field<DonationRecord>(donation, 'date'))}
-      </Text>
+      <Text style={[styles.cell, styles.amount]}>{donation.amount}</Text>
+      <Text style={[styles.cell, styles.date]}>{donation.date}</Text>
     </View>
   );
 }
@@ -100,8 +91,9 @@ export function DonationsScreen() {
   useLiveFigures(DONATIONS_TOTALS);
   const { freshness, refresh: refreshDonations } = useLiveGroup('DONATION');
   const pull = usePullToRefresh(isLoading, refreshDonations);
-  const list = field<DonationsRecord>(donation_data, 'donations');
-  const arrived = useNewDonations(list);
+  const view = readDonations(donation_data);
+  const team = readTeam(team_data);
+  const arrived = useNewDonations(view);
 
   const header = (
     <ScreenHeader
@@ -123,11 +115,9 @@ export function DonationsScreen() {
       </View>
     );
   }
-  if (!isPresent(donation_data)) {
+  if (!view) {
     return <Waiting />;
   }
-  const donations = listOf(list);
-  const keyOf = keysById(donations);
   const totalsSize = height * (isNotchedIPhone ? 0.022 : 0.025);
   return (
     <View style={styles.fill}>
@@ -139,12 +129,9 @@ export function DonationsScreen() {
       />
       <FlatList
         style={styles.fill}
-        data={donations}
-        keyExtractor={(_donation, index) => keyOf(index)}
-        renderItem={({ item, index }) => {
-          const id = idOf(item);
-          return <Donation donation={item} index={index} isNew={id !== null && arrived.has(id)} />;
-        }}
+        data={view.donations}
+        keyExtractor={(_donation, index) => view.keyOf(index)}
+        renderItem={({ item, index }) => <Donation entry={item} index={index} arrived={arrived} />}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="donations.list"
@@ -152,18 +139,16 @@ export function DonationsScreen() {
       />
       <View style={styles.totals} testID="donations.totals">
         <View style={styles.cells}>
-          <Text
-            style={[styles.wide, { fontSize: totalsSize }]}
-          >{`Goal: ${shown(field<TeamRecord>(team_data, 'goal'))}`}</Text>
+          <Text style={[styles.wide, { fontSize: totalsSize }]}>{`Goal: ${team?.goal ?? ''}`}</Text>
           <Text style={[styles.narrow, { fontSize: totalsSize }]}>|</Text>
           <Text style={[styles.wide, { fontSize: totalsSize }]}>
-            {`Raised: ${shown(field<TeamRecord>(team_data, 'amountRaised'))}`}
+            {`Raised: ${team?.raised ?? ''}`}
           </Text>
         </View>
         <Text
           style={[styles.contributors, { fontSize: height * (isNotchedIPhone ? 0.02 : 0.022) }]}
         >
-          {`Raised by ${shown(field<TeamRecord>(team_data, 'memberCount'))} members`}
+          {`Raised by ${team?.contributors ?? ''} members`}
         </Text>
       </View>
     </View>
@@ -174,7 +159,7 @@ const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
   row: {
     minHeight: ROW_HEIGHT,
-    width,
+    width: windowWidth(1),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -193,7 +178,7 @@ const useStyles = themedStyles((colors) => ({
   donor: { flex: 3, textAlign: 'left' },
   amount: { flex: 1, textAlign: 'center' },
   date: { flex: 1.4, textAlign: 'left' },
-  totals: { width: width * 0.9, alignSelf: 'center', paddingVertical: 10 },
+  totals: { width: windowWidth(0.9), alignSelf: 'center', paddingVertical: 10 },
   cells: { flexDirection: 'row', alignItems: 'center' },
   wide: { flex: 3, textAlign: 'center', color: colors.ink },
   narrow: { flex: 1, textAlign: 'center', color: colors.ink },

@@ -6,11 +6,11 @@ import { View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
-import { isPresent } from '../../lib/records';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { readEvent } from '../../service/views/progress';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
 export function EventGoalCard() {
   const { eventgoal_data } = useAppSelector((state) => state.eventGoalReducer);
@@ -20,15 +20,14 @@ export function EventGoalCard() {
   if (failedWithoutFigures(freshness, eventgoal_data)) {
     return <LoadFailed onRetry={refreshEvent} testID="dashboard.eventCard.failed" />;
   }
-  if (!isPresent(eventgoal_data)) {
+  const event = readEvent(eventgoal_data);
+  if (!event) {
     return <Waiting label="Loading the event" />;
   }
   return (
     <View>
       <ProgressRingBlock
-        record={eventgoal_data}
-        titleField="eventName"
-        countField="participantCount"
+        progress={event}
         look={blockLooks.eventCard}
         needsGoal={false}
         testID="dashboard.eventCard"

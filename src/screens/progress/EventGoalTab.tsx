@@ -1,24 +1,25 @@
 // The leaderboard's second tab: the whole event's progress as a large ring block.
-import { Dimensions, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
+import { designWindow } from '../../theme/sizes';
 import { ProgressRingBlock, type BlockLook } from './ProgressRingBlock';
-import { isPresent } from '../../lib/records';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { readEvent } from '../../service/views/progress';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
-const { height } = Dimensions.get('window');
+const { height } = designWindow;
 
 const look: BlockLook = {
   radiusDivisor: 7,
   borderWidth: 15,
-  shadowColor: '#DADADA',
-  bgColor: '#fff',
+  trackRole: 'silver',
+  discRole: 'white',
   ringTextSize: height * 0.035,
   titleSize: height * (isNotchedIPhone ? 0.034 : 0.036),
   totalsSize: height * (isNotchedIPhone ? 0.026 : 0.027),
@@ -35,7 +36,8 @@ export function EventGoalTab() {
   if (failedWithoutFigures(freshness, eventgoal_data)) {
     return <LoadFailed onRetry={refreshEvent} testID="leaderboard.event.failed" />;
   }
-  if (!isPresent(eventgoal_data)) {
+  const event = readEvent(eventgoal_data);
+  if (!event) {
     return <Waiting />;
   }
   return (
@@ -46,9 +48,7 @@ export function EventGoalTab() {
         testID="leaderboard.event.freshness"
       />
       <ProgressRingBlock
-        record={eventgoal_data}
-        titleField="eventName"
-        countField="participantCount"
+        progress={event}
         look={look}
         needsGoal={false}
         testID="leaderboard.event"

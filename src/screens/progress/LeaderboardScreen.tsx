@@ -1,19 +1,20 @@
 // The leaderboard: a tab view with the top teams and the event goal, and two dots below it that
 // show which tab is open.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SceneMap, TabBar, TabView, type TabBarProps, type Route } from 'react-native-tab-view';
 
 import type { Palette } from '../../theme/colors';
-import { recolor, themedStyles, usePalette } from '../../theme/theme';
+import { themedStyles, usePalette } from '../../theme/theme';
 import { notched } from '../../theme/device';
+import { designWindow, points } from '../../theme/sizes';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { TopTeamsTab } from './TopTeamsTab';
 import { useReducedMotion } from '../../theme/motion';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 
 const routes: Route[] = [
   { key: 'topTeams', title: 'LEADERBOARD' },
@@ -74,11 +75,16 @@ export function LeaderboardScreen() {
   const reduceMotion = useReducedMotion();
   const [index, setIndex] = useState(0);
   const [imageChange, setImageChange] = useState(true);
+  const reported = useRef(0);
 
-  const filled = <FontAwesome name="circle" size={10} color={recolor(palette, '#dcdcdc')} />;
-  const hollow = <FontAwesome name="circle-thin" size={9} color={recolor(palette, 'grey')} />;
+  const filled = <FontAwesome name="circle" size={points(10)} color={palette.dotGrey} />;
+  const hollow = <FontAwesome name="circle-thin" size={points(9)} color={palette.grey} />;
 
   function handleIndexChange(next: number) {
+    // Without motion the tab view's pager in a browser reports one change twice at once; only a
+    // change of tab flips the dots.
+    if (next === reported.current) return;
+    reported.current = next;
     setIndex(next);
     setImageChange((previous) => !previous);
   }
@@ -98,7 +104,7 @@ export function LeaderboardScreen() {
         renderTabBar={(props) => renderTabBar(props, palette, styles)}
         onIndexChange={handleIndexChange}
         animationEnabled={!reduceMotion}
-        initialLayout={{ width }}
+        initialLayout={{ width: Dimensions.get('window').width }}
       />
       <View
         style={styles.dots}

@@ -6,19 +6,19 @@ import { View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { blockLooks, ProgressRingBlock } from './ProgressRingBlock';
-import { field } from '../../lib/records';
-import type { TeamRecord } from '../../service/recordFormats';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { readTeam } from '../../service/views/progress';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { ShareControls } from '../../share/ShareControls';
 
 export function TeamProgressCard() {
   const { team_data } = useAppSelector((state) => state.teamReducer);
   // The dashboard keeps the team live; the card shows it.
   const { freshness, refresh: refreshTeam } = useLiveGroup('TEAM', { watch: false });
 
-  const name = field<TeamRecord>(team_data, 'teamName');
-  if (name === undefined || name === null || name === '') {
+  const team = readTeam(team_data);
+  if (!team?.named) {
     return freshness.failed ? (
       <LoadFailed onRetry={refreshTeam} testID="dashboard.teamCard.failed" />
     ) : (
@@ -28,9 +28,7 @@ export function TeamProgressCard() {
   return (
     <View>
       <ProgressRingBlock
-        record={team_data}
-        titleField="teamName"
-        countField="memberCount"
+        progress={team}
         look={blockLooks.teamCard}
         needsGoal
         testID="dashboard.teamCard"
@@ -40,6 +38,7 @@ export function TeamProgressCard() {
         onRefresh={refreshTeam}
         testID="dashboard.teamCard.freshness"
       />
+      <ShareControls testID="dashboard.teamCard" />
     </View>
   );
 }

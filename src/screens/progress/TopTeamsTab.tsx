@@ -1,6 +1,7 @@
 // The leaderboard's first tab: the top teams in the order received, the user's team's ranking, and
 // what it needs to overtake the next team.
-import { Dimensions, FlatList, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, Text, View } from 'react-native';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
@@ -10,34 +11,47 @@ import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
 import { themedStyles } from '../../theme/theme';
 import { notched } from '../../theme/device';
-import { lineHeightAt } from '../../theme/textSize';
-import { field, isPresent, listOf, shown } from '../../lib/records';
-import type { RankingRecord, TopTeamRecord } from '../../service/recordFormats';
-import { FreshnessLine } from '../../controls/FreshnessLine';
+import { designWindow, windowHeight, windowWidth } from '../../theme/sizes';
+import { useLineHeight } from '../../theme/textSize';
+import type { Unread } from '../../lib/records';
+import { readRanking, readTopTeam } from '../../service/views/ranking';
+import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
-import { useLiveGroup } from '../../core/liveFigures';
-import { failedWithoutFigures } from '../../core/freshness';
+import { useLiveGroup } from '../../liveFigures/LiveFigures';
+import { failedWithoutFigures } from '../../liveFigures/freshness';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = designWindow;
 const ROW_TEXT = height * notched(0.022, 0.019);
-// 0.03 of the window high, or more where the platform's text is larger; the rows stay of one height.
-const ROW_HEIGHT = Math.max(height * 0.03, lineHeightAt(ROW_TEXT));
 
-const rowLayout = fixedRows(ROW_HEIGHT);
+function TopTeam({ entry, height: rowHeight }: { entry: Unread<'topTeam'>; height: number }) {
+  const styles = useStyles();
+  const team = readTopTeam(entry);
+  return (
+    <View style={[styles.row, { height: rowHeight }]}>
+      <Text style={[styles.rowText, styles.teamName]} numberOfLines={1} ellipsizeMode="tail">
+        {team.teamName}
+      </Text>
+      <Text style={styles.rowText}>{team.totalRaised}</Text>
+    </View>
+  );
+}
 
 export function TopTeamsTab() {
   const styles = useStyles();
   const { leaderboard_data, isLoading } = useAppSelector((state) => state.leaderboardReducer);
   const { freshness, refresh: refreshRanking } = useLiveGroup('LEADERBOARD');
   const pull = usePullToRefresh(isLoading, refreshRanking);
+  // 0.03 of the window high, or more where the platform's text is larger; the rows stay of one height.
+  const rowHeight = Math.max(height * 0.03, useLineHeight(ROW_TEXT));
+  const rowLayout = useMemo(() => fixedRows(rowHeight), [rowHeight]);
 
   if (failedWithoutFigures(freshness, leaderboard_data)) {
     return <LoadFailed onRetry={refreshRanking} testID="leaderboard.failed" />;
   }
-  if (!isPresent(leaderboard_data)) {
+  const ranking = readRanking(leaderboard_data);
+  if (!ranking) {
     return <Waiting />;
   }
-  const position = field<RankingRecord>(leaderboard_data, 'teamPosition');
   return (
     <View style={styles.fill}>
       <FreshnessLine
@@ -48,27 +62,20 @@ export function TopTeamsTab() {
       <Text style={styles.title}>Top Teams</Text>
       <FlatList
         style={styles.list}
-        data={listOf(field<RankingRecord>(leaderboard_data, 'topTeams'))}
+        data={ranking.topTeams}
         keyExtractor={(_team, index) => String(index)}
         getItemLayout={rowLayout}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <Text style={[styles.rowText, styles.teamName]} numberOfLines={1} ellipsizeMode="tail">
-              {shown(field<TopTeamRecord>(item, 'teamName'))}
-            </Text>
-            <Text style={styles.rowText}>{shown(field<TopTeamRecord>(item, 'totalRaised'))}</Text>
-          </View>
-        )}
+        renderItem={({ item }) => <TopTeam entry={item} height={rowHeight} />}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="leaderboard.teams"
         {...keyboardScrolling('Top teams')}
       />
-      <Text style={styles.ranking}>{`Your current ranking is: ${shown(position)}`}</Text>
+      <Text style={styles.ranking}>{`Your current ranking is: ${ranking.position}`}</Text>
       <Text style={styles.next} testID="leaderboard.next">
-        {position === 1
+        {ranking.place === 1
           ? 'Congratulations!'
-          : `Amount needed to overtake next team: ${shown(field<RankingRecord>(leaderboard_data, 'amountToEarnToOvertakeNextTeam'))}`}
+          : `Amount needed to overtake next team: ${ranking.toOvertake}`}
       </Text>
     </View>
   );
@@ -83,10 +90,9 @@ const useStyles = themedStyles((colors) => ({
     fontWeight: '600',
     marginVertical: 8,
   },
-  list: { flexGrow: 0, maxHeight: height * 0.36, alignSelf: 'center' },
+  list: { flexGrow: 0, maxHeight: windowHeight(0.36), alignSelf: 'center' },
   row: {
-    height: ROW_HEIGHT,
-    width: width * 0.8,
+    width: windowWidth(0.8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
