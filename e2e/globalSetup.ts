@@ -21,8 +21,6 @@ async function buildWeb(): Promise<void> {
       CI: '1',
       EXPO_PUBLIC_SERVER_URL: 'same-origin',
       METRO_CACHE_DIR: join(repoRoot, 'node_modules/.cache/metro-e2e-web'),
-      // The way into the scenes no control leads to (e2e/testScenes.ts), in this build alone.
-      EXPO_PUBLIC_TEST_SCENES: '1',
     },
   });
   await new Promise<void>((resolve, reject) => {
