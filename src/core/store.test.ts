@@ -1,7 +1,6 @@
-import { waitFor } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
-import { memoryStorage, persistedForm } from '../test/memoryStorage';
+import { memoryStorage, persistedForm, persistedHolds } from '../test/memoryStorage';
 import { ActionTypes } from './actionTypes';
 import { configureStore, type AppStore } from './store';
 
@@ -87,13 +86,6 @@ describe('the middleware chain', () => {
 });
 
 describe('persistence', () => {
-  // redux-persist writes the state on a timer of its own after the last change, which a busy
-  // machine can hold up for a while.
-  const written = (values: Map<string, string>, ...texts: string[]) =>
-    waitFor(() => {
-      for (const text of texts) expect(values.get('persist:root')).toContain(text);
-    });
-
   test('the persisted slices come back at the next start; the others start at their first values', async () => {
     const { storage, values } = memoryStorage();
     const first = await makeStore(storage);
@@ -102,7 +94,7 @@ describe('persistence', () => {
     first.dispatch({ type: ActionTypes.LEADERBOARD.DATA_REQUEST });
     first.dispatch({ type: ActionTypes.LOGIN.SUCCESS, payload: { eventUrl: 'fenmore' } });
     first.dispatch({ type: ActionTypes.DONATION.DATA_SUCCESS, payload: { donations: [] } });
-    await written(values, 'Kestrel', '9000');
+    await persistedHolds(values, 'Kestrel', '9000');
     expect([...values.values()].join()).not.toContain('fenmore');
 
     const second = await makeStore(storage);
