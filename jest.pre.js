@@ -50,9 +50,6 @@ jest.mock('expo-secure-store', () => {
 // `redirect: 'manual'` the same way, handing back a 3xx reply as it came.
 jest.mock('expo/fetch', () => ({ fetch: (...args) => globalThis.fetch(...args) }));
 
-// The build's service address points at the test server of this worker (src/test/testServer.ts).
-process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${require('./src/test/testPorts').testServerPort()}`;
-
 // Real HTTP in tests: Node's fetch and the AbortController it understands (see jest.env.js).
 for (const [name, value] of Object.entries(globalThis.__nodeNetwork ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });

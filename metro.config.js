@@ -1,4 +1,7 @@
-// Metro's configuration: Expo's.
+// Metro's configuration: Expo's, with its cache in the checkout.
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const { cacheIn } = require('./scripts/metroCache');
+
+module.exports = cacheIn(getDefaultConfig(__dirname), join(__dirname, 'node_modules/.cache/metro'));

@@ -15,18 +15,17 @@ import { openDatabase, readSeed, seedDatabase } from '../server/src/database';
 import { seedFile } from '../server/src/settings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_PORT ?? 18190);
-// A web build of the app made earlier for this port's address, to measure in place of a new one
-// (an older commit's, for a before-and-after).
+// A web build of the app made earlier, to measure in place of a new one (an older commit's, for a
+// before-and-after). One made for a fixed address is served at BENCH_PORT, the blank app at the
+// next port; else the system picks both ports, since a new build talks to whichever serves it.
 const APP_BUILD = process.env.BENCH_APP_BUILD;
+const PORT = Number(process.env.BENCH_PORT ?? 0);
 const CPU_SLOWDOWN = 4;
 // A person types the user name and password at about eight keys a second.
 const KEY_DELAY_MS = 125;
 
 const repoRoot = join(__dirname, '..');
 const expoCli = require.resolve('expo/bin/cli', { paths: [repoRoot] });
-const appUrl = `http://127.0.0.1:${PORT}`;
-const blankUrl = `http://127.0.0.1:${PORT + 1}`;
 const appDir = APP_BUILD ?? join(repoRoot, 'dist/bench/app');
 const blankDir = join(repoRoot, 'dist/bench/blank');
 
@@ -63,12 +62,11 @@ function exportWeb(projectDir: string, outputDir: string, env: Record<string, st
   if (build.status !== 0) throw new Error(`The web build of ${projectDir} failed.`);
 }
 
-async function serve(webDir: string, port: number): Promise<EventService> {
+async function serve(webDir: string, port: number): Promise<EventService & { url: string }> {
   const db = openDatabase(':memory:');
   await seedDatabase(db, seed);
   const service = buildService({ db, webDir, log: () => undefined });
-  await service.listen(port, '127.0.0.1');
-  return service;
+  return { ...service, url: await service.listen(port, '127.0.0.1') };
 }
 
 // Runs in the page before its own scripts: notes when the element `shown` names is first in a
@@ -195,12 +193,13 @@ const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
 async function main() {
   console.log('Building the app and the blank app for the web ...');
   if (!APP_BUILD) {
-    exportWeb(repoRoot, appDir, { EXPO_PUBLIC_SERVER_URL: appUrl });
+    exportWeb(repoRoot, appDir, { EXPO_PUBLIC_SERVER_URL: 'same-origin' });
     await finishWebBuild(appDir);
   }
   exportWeb(join(repoRoot, 'bench/blank-web'), blankDir);
 
-  const services = [await serve(appDir, PORT), await serve(blankDir, PORT + 1)];
+  const services = [await serve(appDir, PORT), await serve(blankDir, PORT && PORT + 1)];
+  const [appUrl, blankUrl] = services.map((service) => service.url);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],

@@ -19,6 +19,9 @@ let copy: string;
 let service: EventService;
 let url: string;
 let context: BrowserContext;
+// Each service compresses the build in the background (brotli takes seconds); the file ends once
+// every one has, or its worker would still be busy with it when jest stops the worker.
+const compressing: Promise<void>[] = [];
 beforeAll(async () => {
   browser = await chromium.launch({ executablePath: chromiumPath() });
   copy = mkdtempSync(join(tmpdir(), 'doriradare-build-'));
@@ -27,6 +30,7 @@ beforeAll(async () => {
 });
 afterEach(() => context.close());
 afterAll(async () => {
+  await Promise.all(compressing);
   await service.close();
   await browser.close();
   rmSync(copy, { recursive: true, force: true });
@@ -36,6 +40,7 @@ afterAll(async () => {
 async function serve(port: number) {
   // The page needs no sign-in here: an empty database will do.
   service = buildService({ db: openDatabase(':memory:'), webDir: copy, log: () => undefined });
+  compressing.push(service.compressed);
   url = await service.listen(port);
 }
 

@@ -7,6 +7,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { readSeed } from '../server/src/database';
 import { seedFile } from '../server/src/settings';
+import { isDrawerScene, type SceneKey } from '../src/navigation/sceneKeys';
+import { scenePath } from '../src/navigation/scenePaths';
 import { chromiumPath, E2E_URL, screenshotDir } from './settings';
 
 export const seed = readSeed(seedFile);
@@ -33,6 +35,7 @@ export async function openApp({
   prepare,
   deviceScaleFactor,
 }: PageOptions = {}): Promise<Page> {
+  if (!E2E_URL) throw new Error('No service to open: the suite starts one in its setup.');
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -69,6 +72,18 @@ export async function signIn(page: Page, username = demo.username, password = de
   await page.getByTestId('login.username').fill(username);
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.button').click();
+}
+
+/**
+ * Shows the scene with this key through its address, as a bookmark does, for the scenes no control
+ * leads to: the page loads there, and a signed-in scene's address first shows the login, whose
+ * sign-in goes on to that scene.
+ */
+export async function openScene(page: Page, key: SceneKey) {
+  await page.goto(`${E2E_URL}${scenePath(key)}`);
+  if (!isDrawerScene(key)) return;
+  await page.getByTestId('login.button').waitFor();
+  await signIn(page);
 }
 
 /** Waits until the side menu has slid in, whole, inside the window. */

@@ -1,14 +1,14 @@
-// The suite's service database, opened beside the running service, so that a test can change the
+// This worker's service database, opened beside the running service, so that a test can change the
 // event's data the way another process would; the service sees such a change within a moment.
 import Database from 'better-sqlite3';
 
 import { passwords } from '../server/src/passwords';
+import { E2E_DB_PATH } from './settings';
 
 /** Runs `work` on the database, opened for it and closed after. */
 function inDatabase<T>(work: (db: Database.Database) => T): T {
-  const path = process.env.E2E_DB_PATH;
-  if (!path) throw new Error('E2E_DB_PATH is not set: the suite starts the service in its setup.');
-  const db = new Database(path);
+  if (!E2E_DB_PATH) throw new Error('No service database: the suite starts one in its setup.');
+  const db = new Database(E2E_DB_PATH);
   try {
     db.pragma('busy_timeout = 2000');
     return work(db);

@@ -1,10 +1,10 @@
 // A walk through every screen and state of the app, for the checks that look at each in turn (axe,
-// zoom): from the login through the signed-in scenes to those no control leads to, with the alert,
-// the open menu and each open drop-down. It waits at each until nothing moves any more.
+// zoom): from the login through the signed-in scenes to those no control leads to (opened at their
+// addresses), with the alert, the open menu and each open drop-down. It waits at each until nothing moves any more.
 import type { Page } from 'playwright-core';
 
-import { menuShown, signIn } from './browser';
-import { goToScene } from './testScenes';
+import type { SceneKey } from '../src/navigation/sceneKeys';
+import { menuShown, openScene, signIn } from './browser';
 
 /** Waits until nothing on the page moves any more (a carousel's page turn, the drawer). */
 export async function stillness(page: Page) {
@@ -85,9 +85,9 @@ export async function walkEveryScreen(page: Page, visit: (screen: Screen) => Pro
     await stillness(page);
     await visit(screen);
   };
-  /** A scene no control leads to, once the element with the test id shows. */
-  const scene = async (key: string, ready: string, screen: Screen) => {
-    await goToScene(page, key);
+  /** A scene no control leads to, opened at its address, once the element with the test id shows. */
+  const scene = async (key: SceneKey, ready: string, screen: Screen) => {
+    await openScene(page, key);
     await page.getByTestId(ready).waitFor();
     await at(screen);
   };
@@ -109,7 +109,7 @@ export async function walkEveryScreen(page: Page, visit: (screen: Screen) => Pro
   await page.getByTestId('alert.ok').click();
   await page.getByTestId('alert.title').waitFor({ state: 'detached' });
 
-  await goToScene(page, 'register');
+  await openScene(page, 'register');
   await page.getByText('Select a team to join').waitFor();
   await at('register');
   await listOpen('register.team', 'registerTeamOpen');

@@ -1,17 +1,14 @@
 import type { ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
+import { stopServices } from './suiteServices';
+
 export default async function globalTeardown() {
-  const { e2eService: service, e2eDataDir: dataDir } = globalThis as {
-    e2eService?: ChildProcess;
+  const { e2eServices: services = [], e2eDataDir: dataDir } = globalThis as {
+    e2eServices?: ChildProcess[];
     e2eDataDir?: string;
   };
-  if (service && service.exitCode === null) {
-    await new Promise((resolve) => {
-      service.once('exit', resolve);
-      service.kill('SIGTERM');
-    });
-  }
-  // The service's database, once the service has let go of it.
+  await stopServices(services);
+  // The services' databases, once the services have let go of them.
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 }

@@ -2,9 +2,8 @@
 // when the browser asks for it.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, menuShown, openApp, shot, signIn } from './browser';
+import { closeBrowser, demo, menuShown, openApp, openScene, shot, signIn } from './browser';
 import { pageShown, swipe } from './everyScreen';
-import { goToScene } from './testScenes';
 
 let page: Page;
 afterEach(() => page.context().close());
@@ -235,7 +234,7 @@ const dropDown = (testId: string) =>
 
 test('a drop-down is a combobox that follows the keys: arrows, Home, End, Enter, Space, Escape, Tab', async () => {
   page = await openApp();
-  await goToScene(page, 'register');
+  await openScene(page, 'register');
   await page.getByText('Select a team to join').waitFor();
   expect(await page.getByRole('combobox', { name: 'Team to join' }).count()).toBe(1);
   await tabTo('register.team', 20);
@@ -293,8 +292,8 @@ test('a drop-down is a combobox that follows the keys: arrows, Home, End, Enter,
 });
 
 test("the update form's drop-down starts with no recipient; Enter opens it on the first row", async () => {
-  await signedInOnDashboard();
-  await goToScene(page, 'update');
+  page = await openApp();
+  await openScene(page, 'update');
   await page.getByTestId('update.send').waitFor();
   expect(await page.getByRole('combobox', { name: 'Select Recipients' }).count()).toBe(1);
   await tabTo('update.recipients', 20);

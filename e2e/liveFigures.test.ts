@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, demo, openApp, participantOf, shot, signIn } from './browser';
 import { addDonation, removeDonation } from './eventDatabase';
 import { drawn, pageNow } from './pageTime';
-import { demoTeam } from './serviceReplies';
+import { demoReply, demoTeam } from './serviceReplies';
 
 // How long a banner stays (the app's BANNER_MS).
 const BANNER_MS = 5000;
@@ -88,12 +88,21 @@ test('offline, the figures stay and the line says so; the connection coming back
   await fetchedOnEnter;
 });
 
+/** Resolves once the service itself serves a donation by `donor`: it reads another process's
+ * writes within a moment. */
+async function servedByService(donor: string) {
+  while (!JSON.stringify(await demoReply('/api/team/donations')).includes(donor)) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 test('a new donation reaches an open donations screen and leaderboard by themselves', async () => {
-  // Two participants of the demo team, one on each screen; nobody taps anything.
-  const donations = await signedIn();
+  // Two participants of the demo team, one on each screen; nobody taps anything. The pages' clocks
+  // run as usual until the test moves them on.
+  const donations = await signedIn({ clock: true });
   await donations.getByTestId('dashboard.tile.donation').click();
   await donations.getByTestId('donations.row.0').waitFor();
-  const ranking = await signedIn();
+  const ranking = await signedIn({ clock: true });
   await ranking.getByTestId('dashboard.tile.leaderboard').click();
   await ranking.getByText(/^Your current ranking is: 2$/).waitFor();
 
@@ -108,20 +117,22 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
     amount: 500,
     date: '2999-01-01',
   });
-  const arrived = Date.now();
   try {
-    // The screens fetch again within 60 s of their last figures; 70 s leaves room for the reply.
-    const within = { timeout: 70_000 };
+    await servedByService('Late Pledge');
+    // The screens fetch again within a minute (or a little more) of their last figures: that much
+    // time passes on both pages.
+    await Promise.all(
+      [donations, ranking].map((page) => page.clock.fastForward(PAST_NEXT_REFRESH_MS)),
+    );
     await Promise.all([
-      donations.getByTestId('donations.row.0.new').waitFor(within),
+      donations.getByTestId('donations.row.0.new').waitFor(),
       // The team's total moves on with the list.
-      donations.getByText(`Raised: ${raisedBefore + 500}`, { exact: true }).waitFor(within),
+      donations.getByText(`Raised: ${raisedBefore + 500}`, { exact: true }).waitFor(),
       ranking
         .getByTestId('changes.banner')
         .getByText(`${demo.team} moved up to 1st place`)
-        .waitFor(within),
+        .waitFor(),
     ]);
-    expect(Date.now() - arrived).toBeLessThan(70_000);
     expect(await donations.getByTestId('donations.row.0').textContent()).toContain('Late Pledge');
     expect(await ranking.getByText('Congratulations!').count()).toBe(1);
     await shot(donations, 'live-3-new-donation');
@@ -129,7 +140,7 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
   } finally {
     removeDonation(id);
   }
-}, 120_000);
+});
 
 test("another participant signing in on the same browser never sees the first one's team, nor a banner comparing with it", async () => {
   const page = await signedIn({ clock: true });

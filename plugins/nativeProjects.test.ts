@@ -5,7 +5,15 @@
 // expo, in a temporary folder): the password's store stays out of Android's backups, release builds
 // refuse cleartext, debug builds still reach the development service, and iOS allows no insecure loads.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -15,10 +23,16 @@ import { XML } from 'expo/config-plugins';
 type Element = { $?: Record<string, string> } & Record<string, unknown>;
 
 const repoRoot = join(__dirname, '..');
+// The project, and the temporary folder of the prebuild, which unpacks the template there and
+// leaves it behind: both go with this folder.
+let scratch = '';
 let project = '';
 
 beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'doriradare-prebuild-'));
+  scratch = mkdtempSync(join(tmpdir(), 'doriradare-prebuild-'));
+  project = join(scratch, 'app');
+  mkdirSync(join(scratch, 'tmp'));
+  mkdirSync(project);
   for (const file of ['app.config.ts', 'package.json']) {
     cpSync(join(repoRoot, file), join(project, file));
   }
@@ -39,16 +53,22 @@ beforeAll(() => {
     {
       cwd: project,
       stdio: 'pipe',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: join(scratch, 'tmp'),
+      },
     },
   );
 }, 120000);
 
 afterAll(() => {
-  if (!project) return;
+  if (!scratch) return;
   // The link first, so that nothing can reach into the real node_modules.
   rmSync(join(project, 'node_modules'), { force: true });
-  rmSync(project, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 });
 
 const readXml = async (path: string) =>

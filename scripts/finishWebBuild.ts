@@ -5,15 +5,15 @@
 // is never cached: its replies say no-store, and the figures live in the app's own storage.
 // Every web export runs it (`npm run export:web`, `npm start`, the browser tests, the benchmark):
 //   node --import tsx scripts/finishWebBuild.ts dist/web
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { generateSW } from 'workbox-build';
-
-import { scenePaths } from '../src/navigation/scenePaths';
 import { colors } from '../src/theme/colors';
 
 const repoRoot = join(__dirname, '..');
+const serviceWorkerScript = join(__dirname, 'serviceWorker.ts');
 const iconDir = join(repoRoot, 'src/image/webIcons');
 
 const icons = [
@@ -49,12 +49,6 @@ const headLinks = [
   '<link rel="apple-touch-icon" href="/icons/appIcon-192.png" />',
 ].join('');
 
-// Expo names bundles and assets after their content ("index-<32 hex>.js", "logo.<32 hex>@2x.png"):
-// a new build gives a changed file a new name, so the name alone tells its version.
-const CONTENT_HASH = /[.-][0-9a-f]{20,}[.@]/;
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** Adds the manifest, the icons and the service worker to the web export in `dir`. */
 export async function finishWebBuild(dir: string): Promise<void> {
   mkdirSync(join(dir, 'icons'), { recursive: true });
@@ -67,35 +61,33 @@ export async function finishWebBuild(dir: string): Promise<void> {
     writeFileSync(indexPath, page.replace('</head>', `${headLinks}</head>`));
   }
 
-  // The worker itself is not precached: the browser checks it for a new version at every visit.
-  const { warnings } = await generateSW({
-    globDirectory: dir,
-    globPatterns: [
-      'index.html',
-      '_expo/static/js/web/*.js',
-      'assets/**/*.{png,ttf}',
-      'favicon.ico',
-      'manifest.webmanifest',
-      'icons/*.png',
-    ],
-    swDest: join(dir, 'sw.js'),
-    dontCacheBustURLsMatching: CONTENT_HASH,
-    // The start script is about 0.5 MB, the later scenes' file about 1.7 MB.
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // A navigation to a scene's address, offline too, gets the cached app.
-    navigateFallback: '/index.html',
-    navigateFallbackAllowlist: [new RegExp(`^(${scenePaths.map(escaped).join('|')})$`)],
-    cleanupOutdatedCaches: true,
-    // A new version waits until the page asks for it ("A new version is ready"), and a first visit
-    // is not taken over: its scripts are already running.
-    skipWaiting: false,
-    clientsClaim: false,
-    inlineWorkboxRuntime: true,
-    mode: 'production',
-    sourcemap: false,
-  });
-  if (warnings.length > 0)
-    throw new Error(`The service worker was not made: ${warnings.join('; ')}`);
+  await inScratchTempFolder(process.execPath, ['--import', 'tsx', serviceWorkerScript, dir]);
+}
+
+/**
+ * Runs a process whose temp folder is one of its own, removed after it: Workbox writes its
+ * bundling's input there and leaves it behind. Rejects with what the process said on failure.
+ */
+async function inScratchTempFolder(command: string, args: string[]): Promise<void> {
+  const scratch = mkdtempSync(join(tmpdir(), 'doriradare-sw-'));
+  try {
+    const child = spawn(command, args, {
+      cwd: repoRoot,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, TMPDIR: scratch },
+    });
+    let said = '';
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => {
+      said += chunk;
+    });
+    const code = await new Promise<number | null>((resolve, reject) => {
+      child.once('error', reject);
+      child.once('close', resolve);
+    });
+    if (code !== 0) throw new Error(said.trim() || `The service worker was not made (${code}).`);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
 }
 
 if (require.main === module) {

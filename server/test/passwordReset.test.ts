@@ -22,9 +22,23 @@ const reset = async (username: string, from?: string) => {
 const mailsTo = (username: string) =>
   service.data.outbox().filter((mail) => mail.username === username).length;
 
+/** `count` resets for one name, `lanes` of them under way at any moment. */
+async function flood(username: string, count: number, lanes: number) {
+  const replies: { action_message: string }[] = [];
+  let sent = 0;
+  const lane = async () => {
+    while (sent < count) {
+      sent += 1;
+      replies.push(await reset(username));
+    }
+  };
+  await Promise.all(Array.from({ length: lanes }, lane));
+  return replies;
+}
+
 test('a flood of resets for one name records three mails an hour, and each gets the same reply', async () => {
-  const replies = [];
-  for (let i = 0; i < 1000; i++) replies.push(await reset('ann lee'));
+  const replies = await flood('ann lee', 1000, 20);
+  expect(replies).toHaveLength(1000);
   expect(new Set(replies.map((r) => r.action_message))).toEqual(new Set(['success']));
   expect(mailsTo('ann lee')).toBe(3);
   // From another address, too: the name's own limit holds.
@@ -34,7 +48,8 @@ test('a flood of resets for one name records three mails an hour, and each gets 
   now += 3_600_000;
   await reset('ann lee');
   expect(mailsTo('ann lee')).toBe(4);
-});
+  // A thousand connections on a busy machine: a limit of its own rather than jest's 5 s.
+}, 30_000);
 
 test('one client gets ten mails an hour over all names; another client is not held up', async () => {
   const names = ['ann lee', 'bo@x.org', 'c&d', 'zoë€🚶', 'a+b'];

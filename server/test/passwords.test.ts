@@ -29,6 +29,16 @@ test.each([
   expect(await passwords(1024).verify('anything', stored)).toBe(false);
 });
 
+test.each([
+  ['today’s N, r and p', false, 'scrypt$1024$8$1$c2FsdA==$a2V5'],
+  ['another N', true, 'scrypt$2048$8$1$c2FsdA==$a2V5'],
+  ['another r', true, 'scrypt$1024$16$1$c2FsdA==$a2V5'],
+  ['another p', true, 'scrypt$1024$8$2$c2FsdA==$a2V5'],
+  ['a form that does not parse', true, 'scrypt$1024$8$1'],
+])('a stored hash with %s is outdated: %p', (_name, outdated, stored) => {
+  expect(passwords(1024).isOutdated(stored)).toBe(outdated);
+});
+
 test('a hash with older parameters still signs in, and is made anew at today’s', async () => {
   const db = openDatabase(':memory:');
   const older = passwords(2 ** 10);

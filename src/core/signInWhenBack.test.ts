@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { goTo } from '../navigation/goTo';
 import { setSignedInCredentials } from '../service/credentials';
+import * as signInService from '../service/signIn';
 import { writeStoredPassword } from '../service/storedKeys';
 import { connection } from '../test/connection';
 import { reply, testServerForFile, type Handler } from '../test/testServer';
@@ -22,6 +23,25 @@ const hangUp: Handler = (request) => request.socket.destroy();
 const accepted = reply(200, '{"eventUrl":"fenmore","firstName":"Wil"}');
 const signIns = () => server.requests.filter((r) => r.path === '/api/login').length;
 
+// The real sign-in's tries whose end the app has seen. The server counts a try as it hangs up, and
+// on a busy machine the app may learn of that a while later: until then the try is under way.
+let triesEnded = 0;
+const realSignInAgain = signInService.signInAgain;
+jest.spyOn(signInService, 'signInAgain').mockImplementation((credentials) => {
+  const trying = realSignInAgain(credentials);
+  trying.then(
+    () => (triesEnded += 1),
+    () => (triesEnded += 1),
+  );
+  return trying;
+});
+/** Waits until both tries have gone without a reply, the sign-in's and the first real one's. */
+const bothTriesEnded = () =>
+  waitFor(() => {
+    expect(signIns()).toBe(2);
+    expect(triesEnded).toBe(1);
+  });
+
 // Figures of the team arrived once, and persist.
 const withFigures = {
   ...firstState(),
@@ -30,6 +50,7 @@ const withFigures = {
 
 beforeEach(async () => {
   server.requests.length = 0;
+  triesEnded = 0;
   (goTo as jest.Mock).mockClear();
   alert.mockClear();
   setSignedInCredentials({ username: '', password: '', eventUrl: '' });
@@ -65,7 +86,7 @@ test('with figures stored, the sign-in ends without a reply; the real one follow
   expect(slice).toEqual(firstState().loginReducer);
 
   // Its first try, at once, had no reply either; then the connection goes.
-  await waitFor(() => expect(signIns()).toBe(2));
+  await bothTriesEnded();
   connection(false);
   server.answer(accepted);
   connection(true);
@@ -85,7 +106,7 @@ test('with figures stored, the sign-in ends without a reply; the real one follow
 
 test('a refusal once the connection is back returns to the login with "Login Failed"', async () => {
   const actions = signInWithoutReply();
-  await waitFor(() => expect(signIns()).toBe(2));
+  await bothTriesEnded();
   connection(false);
   server.answer(reply(401, 'Invalid user name or password.', 'text/plain'));
   connection(true);
@@ -101,7 +122,7 @@ test('while the connection stays and the service does not answer, it tries once 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     const actions = signInWithoutReply();
-    await waitFor(() => expect(signIns()).toBe(2));
+    await bothTriesEnded();
     jest.advanceTimersByTime(SIGN_IN_AGAIN_MS - 1);
     await new Promise((resolve) => setImmediate(resolve));
     expect(signIns()).toBe(2);
@@ -115,7 +136,7 @@ test('while the connection stays and the service does not answer, it tries once 
 
 test('a logout drops the real sign-in that waits', async () => {
   signInWithoutReply();
-  await waitFor(() => expect(signIns()).toBe(2));
+  await bothTriesEnded();
   connection(false);
   logout()(() => undefined);
   server.answer(accepted);

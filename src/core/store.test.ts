@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { memoryStorage, persistedForm } from '../test/memoryStorage';
+import { memoryStorage, persistedForm, persistedHolds } from '../test/memoryStorage';
 import { ActionTypes } from './actionTypes';
 import { configureStore, type AppStore } from './store';
 
@@ -86,8 +86,6 @@ describe('the middleware chain', () => {
 });
 
 describe('persistence', () => {
-  const waitForWrite = () => new Promise((resolve) => setTimeout(resolve, 50));
-
   test('the persisted slices come back at the next start; the others start at their first values', async () => {
     const { storage, values } = memoryStorage();
     const first = await makeStore(storage);
@@ -96,7 +94,7 @@ describe('persistence', () => {
     first.dispatch({ type: ActionTypes.LEADERBOARD.DATA_REQUEST });
     first.dispatch({ type: ActionTypes.LOGIN.SUCCESS, payload: { eventUrl: 'fenmore' } });
     first.dispatch({ type: ActionTypes.DONATION.DATA_SUCCESS, payload: { donations: [] } });
-    await waitForWrite();
+    await persistedHolds(values, 'Kestrel', '9000');
     expect([...values.values()].join()).not.toContain('fenmore');
 
     const second = await makeStore(storage);

@@ -1,4 +1,4 @@
-import { memoryStorage } from '../test/memoryStorage';
+import { memoryStorage, persistedHolds } from '../test/memoryStorage';
 import { ActionTypes } from '../core/actionTypes';
 import { configureStore, type AppStore } from '../core/store';
 
@@ -55,14 +55,15 @@ test('a fetch under way as another participant signs in is no arrival of figures
 });
 
 test('after a restart the persisted figures come back with their age; the others with none', async () => {
-  const { storage } = memoryStorage();
+  const { storage, values } = memoryStorage();
   const first = await makeStore(storage);
   for (const group of [LEADERBOARD, DONATION]) {
     first.dispatch({ type: group.DATA_REQUEST });
     first.dispatch({ type: group.DATA_SUCCESS, payload: { donations: [] } });
   }
   const received = clock;
-  await new Promise((resolve) => setTimeout(resolve, 50)); // the persisted state is written
+  // The leaderboard's time of arrival, stored.
+  await persistedHolds(values, String(received));
   clock += 3_600_000;
   const second = await makeStore(storage);
   expect(second.getState().freshness.LEADERBOARD).toEqual({ receivedAt: received, failed: false });

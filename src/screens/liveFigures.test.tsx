@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppStore } from '../core/store';
 import { clockTime } from '../liveFigures/figuresAge';
 import { connection } from '../test/connection';
+import { listsDrawn } from '../test/renderApp';
 import { failed, liveScreens, succeeded } from '../test/liveScreens';
 import { renderWithStore } from '../test/renderWithStore';
 import { reply, testServerForFile } from '../test/testServer';
@@ -38,6 +39,8 @@ describe.each(liveScreens)('%s', (_name, Screen, group, figures, id) => {
     expect(line()).toHaveTextContent(`Offline · figures from ${received}`);
     connection(true);
     expect(line()).toHaveTextContent(`Could not refresh · figures from ${received}`);
+    // A list's next batch, due since the first drawing on a busy machine, lands inside act().
+    await listsDrawn();
   });
 
   test('a tap on its freshness line fetches again', async () => {

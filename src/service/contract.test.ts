@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { buildService } from '../../server/src/app';
 import { openDatabase, readSeed, seedDatabase } from '../../server/src/database';
 import { passwords } from '../../server/src/passwords';
-import { testServerPort } from '../test/testServer';
+import { testServerForFile } from '../test/testServer';
 import { getSignedInCredentials } from './credentials';
 import {
   getDonationData,
@@ -25,10 +25,12 @@ const db = openDatabase(':memory:');
 // scrypt at a low cost: the records are the same at any cost, and seeding stays quick.
 const hashing = passwords(2 ** 10);
 const service = buildService({ db, log: () => undefined, passwords: hashing });
+// The build's service address is the file's test server: it hands every request to the service.
+const server = testServerForFile();
+server.answer((request, response) => service.server.emit('request', request, response));
 
 beforeAll(async () => {
   await seedDatabase(db, seed, hashing);
-  await service.listen(testServerPort());
   await getLogindata({ username: demo.username, password: demo.password });
 });
 afterAll(async () => {

@@ -1,4 +1,4 @@
-import { serverUrlFrom, serverUrlProblem } from './serverUrl';
+import { SAME_ORIGIN, serverUrlFrom, serverUrlProblem } from './serverUrl';
 
 test.each([
   ['https://event.example.org/', 'https://event.example.org'],
@@ -43,4 +43,27 @@ test.each([
   ['https://event.example.org/', /not a web address/],
 ])('%s is refused', (url, reason) => {
   expect(serverUrlProblem(url)).toMatch(reason);
+});
+
+describe('"same-origin": the page\'s own address', () => {
+  test.each(['http://127.0.0.1:41234', 'https://walk.example.org', 'http://[::1]:8080'])(
+    'a web page loaded from %s talks to that address',
+    (origin) => {
+      expect(serverUrlFrom(' same-origin ', origin)).toBe(origin);
+      expect(serverUrlProblem(serverUrlFrom(SAME_ORIGIN, origin))).toBeNull();
+    },
+  );
+
+  test('a plain http:// page on another computer is refused, as that address would be', () => {
+    expect(serverUrlProblem(serverUrlFrom(SAME_ORIGIN, 'http://walk.example.org'))).toMatch(
+      /not secure/,
+    );
+  });
+
+  test('a build without a page (a phone) says it cannot use it', () => {
+    expect(serverUrlFrom(SAME_ORIGIN, undefined)).toBe(SAME_ORIGIN);
+    expect(serverUrlProblem(SAME_ORIGIN)).toBe(
+      'The event service address "same-origin" stands for the address of the web page the app was loaded from, and this build has no web page.',
+    );
+  });
 });

@@ -1,6 +1,11 @@
-// The event service's base address, fixed in the build through EXPO_PUBLIC_SERVER_URL.
+// The event service's base address, fixed in the build through EXPO_PUBLIC_SERVER_URL: an address,
+// or, for a web build that the service serves itself, the page's own.
+import { pageOrigin } from './pageOrigin';
 
 const DEFAULT_SERVER_URL = 'http://127.0.0.1:8080';
+
+/** The setting by which a web build talks to the service that served its page. */
+export const SAME_ORIGIN = 'same-origin';
 
 const ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/?#:@\s[\]]+)(?::(\d{1,5}))?$/;
 
@@ -21,6 +26,9 @@ const isDevelopmentHost = (host: string): boolean => {
  * carries the password, so plain http:// is accepted only for loopback and private development hosts.
  */
 export function serverUrlProblem(url: string): string | null {
+  if (url === SAME_ORIGIN) {
+    return `The event service address "${SAME_ORIGIN}" stands for the address of the web page the app was loaded from, and this build has no web page.`;
+  }
   const match = ADDRESS.exec(url);
   if (!match) {
     return `The event service address "${url}" is not a web address of the form https://host or https://host:port.`;
@@ -37,10 +45,14 @@ export function serverUrlProblem(url: string): string | null {
 
 /**
  * The base address from the build setting: trimmed, with every slash at its end taken off, since
- * each request path brings its own.
+ * each request path brings its own. "same-origin" gives the origin of the page, where there is
+ * one, which is then checked like any other address.
  */
-export const serverUrlFrom = (setting: string | undefined): string =>
-  (setting?.trim() || DEFAULT_SERVER_URL).replace(/\/+$/, '');
+export function serverUrlFrom(setting: string | undefined, origin?: string): string {
+  const url = setting?.trim() || DEFAULT_SERVER_URL;
+  if (url === SAME_ORIGIN) return origin ?? SAME_ORIGIN;
+  return url.replace(/\/+$/, '');
+}
 
 /** The base address as built in: scheme, host and port, never a slash at the end. */
-export const SERVER_URL: string = serverUrlFrom(process.env.EXPO_PUBLIC_SERVER_URL);
+export const SERVER_URL: string = serverUrlFrom(process.env.EXPO_PUBLIC_SERVER_URL, pageOrigin());

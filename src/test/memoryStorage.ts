@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
 /** A persistent storage in memory, shaped like AsyncStorage, for stores made in tests. */
@@ -20,3 +21,12 @@ export const persistedForm = (slices: Record<string, unknown>) =>
   JSON.stringify(
     Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
   );
+
+/**
+ * Resolves once the persisted state in `values` holds every one of `texts`: redux-persist writes on
+ * a timer of its own after the last change, which a busy machine can hold up for a while.
+ */
+export const persistedHolds = (values: Map<string, string>, ...texts: string[]) =>
+  waitFor(() => {
+    for (const text of texts) expect(values.get('persist:root')).toContain(text);
+  });

@@ -1,11 +1,8 @@
-// A tiny real HTTP server on 127.0.0.1 for the tests of the service layer. Each jest worker has a
-// port of its own (TEST_PORT_BASE plus the worker's number), which jest.pre.js also makes the build's
-// SERVER_URL.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-
-import { testServerPort } from './testPorts';
-
-export { testServerPort };
+// A tiny real HTTP server on 127.0.0.1 for the tests of the service layer. Each test file has one
+// of its own, on a port the system picked, started by the test environment (jest.env.js) before the
+// file's modules load, since the build's service address, which the app reads as it loads, points
+// at it.
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -14,7 +11,6 @@ export interface TestServer {
   answer(handler: Handler): void;
   /** Every request received, with its path and Authorization header. */
   requests: { path: string; authorization?: string }[];
-  close(): Promise<void>;
 }
 
 export const reply =
@@ -41,38 +37,39 @@ export const portal: Handler = (request, response) => {
   }
 };
 
+interface FileServer {
+  url: string;
+  /** Hands every request to `handler`; with none, the server drops each connection. */
+  serve(handler: Handler | undefined): void;
+}
+
+function fileServer(): FileServer {
+  const server = (globalThis as { __fileServer?: FileServer }).__fileServer;
+  if (!server) throw new Error('This test environment has no file server: see jest.env.js.');
+  return server;
+}
+
 /**
- * The test server of a test file: it listens before the file's first test and closes after its last.
- * Each test says what it answers (a 404 until one does).
+ * The test server of a test file: it serves from before the file's (or the block's) first test until
+ * after its last. Each test says what it answers (a 404 until one does).
  */
 export function testServerForFile(): TestServer {
   let handler: Handler = reply(404, 'not found', 'text/plain');
   const requests: TestServer['requests'] = [];
-  const server: Server = createServer((request, response) => {
-    requests.push({ path: request.url ?? '', authorization: request.headers.authorization });
-    handler(request, response);
-  });
-  const close = () =>
-    new Promise<void>((done) => {
-      server.closeAllConnections();
-      server.close(() => done());
-    });
 
-  beforeAll(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(testServerPort(), '127.0.0.1', resolve);
-      }),
+  beforeAll(() =>
+    fileServer().serve((request, response) => {
+      requests.push({ path: request.url ?? '', authorization: request.headers.authorization });
+      handler(request, response);
+    }),
   );
-  afterAll(close);
+  afterAll(() => fileServer().serve(undefined));
 
   return {
     answer: (next) => {
       handler = next;
     },
     requests,
-    close,
   };
 }
 

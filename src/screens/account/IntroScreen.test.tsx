@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SceneKey } from '../../navigation/scenes';
-import { currentScene, renderApp, showScene } from '../../test/renderApp';
+import { currentScene, renderApp, settle, showScene } from '../../test/renderApp';
 const skipIntro = () => AsyncStorage.getItem('skipIntro');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await renderApp();
 });
+// The dashboard asks for its figures as it opens (no service answers here): their failures land
+// before the test ends.
+afterEach(settle);
 
 async function show(scene: SceneKey) {
   await showScene(scene);
@@ -63,8 +66,18 @@ test.each([
 );
 
 test('a failed write of the flag still shows the dashboard', async () => {
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-  await show('intro1');
-  fireEvent.press(screen.getByTestId('intro.events.skip'));
-  await waitFor(() => expect(currentScene()).toBe('dashboard'));
+  // The flag's write alone fails: the store's own writes may come first on a busy machine.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const write = setItem.getMockImplementation() ?? (async () => undefined);
+  setItem.mockImplementation((key, value) =>
+    key === 'skipIntro' ? Promise.reject(new Error('disk full')) : write(key, value),
+  );
+  try {
+    await show('intro1');
+    fireEvent.press(screen.getByTestId('intro.events.skip'));
+    await waitFor(() => expect(currentScene()).toBe('dashboard'));
+    expect(setItem).toHaveBeenCalledWith('skipIntro', 'true');
+  } finally {
+    setItem.mockImplementation(write);
+  }
 });

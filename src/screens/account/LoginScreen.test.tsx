@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { writeStoredPassword } from '../../service/storedKeys';
-import { currentScene, renderApp } from '../../test/renderApp';
+import { currentScene, renderApp, settle } from '../../test/renderApp';
 import { decodeBasic, reply, testServerForFile, type Handler } from '../../test/testServer';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -105,6 +105,8 @@ test('once the introduction was skipped, signing in shows the dashboard', async 
   await signIn('maren', 'pw');
   await waitFor(() => expect(currentScene()).toBe('dashboard'));
   expect(screen.getByTestId('nav.bar')).toBeTruthy();
+  // The dashboard's own requests and stored reads land inside the test.
+  await settle();
 });
 
 test('a refused sign-in shows "Login Failed" with the service\'s message and enables LOGIN again', async () => {

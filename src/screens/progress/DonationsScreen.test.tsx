@@ -41,6 +41,8 @@ test('rows alternate their ground, and the totals come from the team record', as
   });
   expect(screen.getByText('Goal: 8000')).toBeTruthy();
   expect(screen.getByText('Raised by 8 members')).toBeTruthy();
+  // The list's next batch, which a busy machine may draw before the test has ended.
+  await listsDrawn();
 });
 
 describe('"New" marks the donations that were not in the list before, while the screen is shown', () => {
