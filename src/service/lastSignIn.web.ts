@@ -67,8 +67,9 @@ function readVerifier(text: string | null): Verifier | undefined {
 }
 
 /**
- * Makes a new verifier of the pair, with a new salt, and stores it over the last one. About half a
- * second of WebCrypto's own thread on a slow phone: called once the sign-in has moved on.
+ * Makes a new verifier of the pair, with a new salt, and stores it over the last one. A tenth to a
+ * fifth of a second of WebCrypto's own thread on a desktop, likely several times that on a slow
+ * phone: called once the sign-in has moved on.
  */
 export async function rememberSignIn({ username, password }: LoginCredentials): Promise<void> {
   const salt = crypto.getRandomValues(new Uint8Array(16));

@@ -1,7 +1,7 @@
 // The event page's address as a QR code, for a supporter standing by to scan, with the address
 // printed under it. It covers the screen; Close, Escape and the back button close it, and the
 // focus goes back to the control that opened it (React Native for Web's modal does that in a
-// browser; `onClosed` on phones).
+// browser; the control that opened it moves the screen reader's focus back on phones).
 import { useEffect, useRef } from 'react';
 import { Modal, ScrollView, Text, useWindowDimensions, View, type ModalProps } from 'react-native';
 

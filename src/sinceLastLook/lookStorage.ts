@@ -1,5 +1,5 @@
 // What the app remembers of each participant's last look, in persistent storage under one key
-// (README, "Stored keys"), apart from the slices: the figures the dashboard showed when they last
+// (README, "What the app keeps on the phone"), apart from the slices: the figures the dashboard showed when they last
 // left it, with the time, and the notifications there were when they last opened the notifications
 // screen. Kept for the five user names that signed in last; an older one is forgotten.
 import AsyncStorage from '@react-native-async-storage/async-storage';
