@@ -9,6 +9,7 @@
 // (`eventClients.ts`); the service in processes of its own (the benchmark's copy of its start,
 // which counts password checks), at each WORKERS count of BENCH_WORKERS.
 import { fork, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -16,9 +17,10 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { participantOf, stampOf } from '../src/accounts';
 import { CredentialCache, DEFAULT_REMEMBERED_LIMITS } from '../src/credentialCache';
 import { openDatabase, seedDatabase } from '../src/database';
-import type { Participant } from '../src/eventData';
+import type { Account, Participant } from '../src/eventData';
 import { passwords } from '../src/passwords';
 import type { Seed } from '../src/seed';
 import type { ClientFigures, ClientTask } from './eventClients';
@@ -94,14 +96,15 @@ const count = (n: number) => n.toLocaleString('en-US');
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 
-/** The heap that the memory of verified headers takes when full, in this process. */
+/**
+ * The heap and the RSS that the memory of verified headers takes when full, in this process: each
+ * entry as the service makes it from a participant's record as SQLite hands it over.
+ */
 function rememberedMemory(entries = DEFAULT_REMEMBERED_LIMITS.maxEntries): string {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) return 'not measured (run with node --expose-gc)';
   // Strings as SQLite hands them over: flat, each its own.
   const flat = (text: string) => Buffer.from(text).toString();
-  const hash = () =>
-    flat(`scrypt$131072$8$1$${'s'.repeat(22)}==$${Math.random().toString(36).repeat(8)}`);
   gc();
   const before = process.memoryUsage();
   const cache = new CredentialCache<Participant>(
@@ -110,25 +113,25 @@ function rememberedMemory(entries = DEFAULT_REMEMBERED_LIMITS.maxEntries): strin
     (entry) => entry.holder,
   );
   for (let i = 0; i < entries; i++) {
-    const participant: Participant = {
+    const account: Account = {
       id: i + 1,
       username: flat(nameOf(i)),
       first_name: flat(`First${i}`),
       last_name: flat(`Last${i}`),
       email: flat(`${nameOf(i)}@example.org`),
       team_id: 1 + Math.floor(i / TEAM_SIZE),
+      password_hash: flat(
+        `scrypt$131072$8$1$${randomBytes(16).toString('base64')}$${randomBytes(64).toString('base64')}`,
+      ),
     };
-    cache.remember(
-      basic(nameOf(i), passwordOf(i)),
-      participant,
-      `${participant.team_id} ${hash()}`,
-      0,
-    );
+    cache.remember(basic(nameOf(i), passwordOf(i)), participantOf(account), stampOf(account), 0);
   }
   gc();
   const after = process.memoryUsage();
-  const kept = cache.size;
-  return `${count(kept)} remembered headers take ${mb(after.heapUsed - before.heapUsed)} of heap (RSS ${mb(after.rss - before.rss)} more)`;
+  return (
+    `${count(cache.size)} remembered headers take ${mb(after.heapUsed - before.heapUsed)} of heap ` +
+    `and ${mb(after.rss - before.rss)} more RSS (goal: about 150 MB)`
+  );
 }
 
 interface Service {
