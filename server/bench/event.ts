@@ -1,6 +1,7 @@
 // A real event's polling, measured. Simulated participants sign in and then poll as the app's
-// dashboard does (the team, the event and the ranking, each again one spread 60 s wait after its
-// last reply, with the app's own waits), first each from an address of its own in 127.0.0.0/8,
+// dashboard does (the team, the event, the ranking and both notification lists, each again one
+// spread 60 s wait after its last reply, with the app's own waits), first each from an address of
+// its own in 127.0.0.0/8,
 // then all from one shared address, as behind a venue's network. Meanwhile an outsider keeps
 // guessing at five of them (from an address of its own, then from the shared one) and another
 // process records a donation every few seconds. Each phase starts on a fresh copy of one seeded
@@ -40,7 +41,8 @@ import type { ProcessFigures } from './eventService';
 
 const PARTICIPANTS = Number(process.env.BENCH_PARTICIPANTS ?? 10_000);
 const WORKER_COUNTS = (process.env.BENCH_WORKERS ?? '1,4').split(',').map(Number);
-const MEASURED_MINUTES = Number(process.env.BENCH_MINUTES ?? 1);
+const MEASURED_MINUTES = Number(process.env.BENCH_MINUTES ?? 2);
+const MEASURED = MEASURED_MINUTES === 1 ? 'minute' : `${MEASURED_MINUTES} minutes`;
 const PHASE_NAMES = (process.env.BENCH_PHASES ?? 'each,all').split(',') as PhaseName[];
 // The participants are shared out among this many processes, so that no client's own event loop
 // (or its descriptor limit) is what the figures measure.
@@ -183,16 +185,17 @@ const checksOf = (service: Service) => {
 };
 
 /** Shares the participants out among the client processes, with the moment each opens the app. */
-function participantsOf({ start, measuredFrom }: Timeline): ClientTask['participants'][] {
+function participantsOf({ start, measuredFrom, end }: Timeline): ClientTask['participants'][] {
   const shares: ClientTask['participants'][] = Array.from({ length: CLIENTS }, () => []);
   const late = Math.floor(PARTICIPANTS * LATE_SHARE);
   for (let index = 0; index < PARTICIPANTS; index++) {
-    // The guessed ones open the app first; the rest over most of the warm-up minute, a few later.
+    // The guessed ones open the app first; the rest over most of the warm-up minute, a few over
+    // the measured minutes, up to ten seconds before their end.
     const startsAt =
       index < GUESSED
         ? start
         : index >= PARTICIPANTS - late
-          ? measuredFrom + Math.random() * 50_000
+          ? measuredFrom + Math.random() * (end - measuredFrom - 10_000)
           : start + Math.random() * 50_000;
     shares[index % CLIENTS].push({ index, startsAt });
   }
@@ -284,8 +287,8 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
 
   await sleepUntil(timeline.measuredFrom);
   const checksBefore = checksOf(service);
-  // The figures come in a few times a second; the last ones a moment after the minute.
-  await sleepUntil(timeline.measuredFrom + MINUTE + 500);
+  // The figures come in a few times a second; the last ones a moment after the end.
+  await sleepUntil(timeline.end + 500);
   const checksAfter = checksOf(service);
   const figures = merged(await Promise.all(clients));
   await guessing;
@@ -322,11 +325,11 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
       `event loops held up at most ${longestDelay.toFixed(0)} ms in the service, ${figures.longestDelayMs.toFixed(0)} ms in the ${CLIENTS} client processes`,
   );
   console.log(
-    `  sign-ins: ${count(figures.signIns)} (${count(figures.newSignIns)} new in the measured minute), ` +
+    `  sign-ins: ${count(figures.signIns)} (${count(figures.newSignIns)} new in the measured ${MEASURED}), ` +
       `refused by status ${JSON.stringify(figures.signInsRefused)}`,
   );
   console.log(
-    `  password checks in the minute after the warm-up: ${count(result.checksPassed)} passed (new sign-ins: ${count(figures.newSignIns)}), ` +
+    `  password checks in the ${MEASURED} after the warm-up: ${count(result.checksPassed)} passed (new sign-ins: ${count(figures.newSignIns)}), ` +
       `${count(result.checksFailed)} failed (the outsider's guesses)`,
   );
   console.log(
@@ -362,7 +365,7 @@ async function main() {
     }
     console.log('');
     console.log(
-      '| WORKERS | addresses | polls | answered 200 within 1 s | p50 | p99 | refused or > 20 s | checks passed / new sign-ins (measured minute) | guessed participants’ polls refused | RSS |',
+      `| WORKERS | addresses | polls | answered 200 within 1 s | p50 | p99 | refused or > 20 s | checks passed / new sign-ins (measured ${MEASURED}) | guessed participants’ polls refused | RSS |`,
     );
     console.log('|---|---|---|---|---|---|---|---|---|---|');
     for (const r of results) {

@@ -1,5 +1,5 @@
 // One of the event benchmark's client processes: a share of the participants, each signing in and
-// then polling the dashboard's three groups as the app does, each group one spread 60 s wait
+// then polling the dashboard's five groups as the app does, each group one spread 60 s wait
 // after its last reply (the app's own waits, and its backoff after a failure). It is told its
 // share and the phase's moments over IPC and answers with its figures when the phase ends.
 import { Agent } from 'node:http';

@@ -8,8 +8,17 @@ export const GUESSED = 5;
 export const APP_TIMEOUT_MS = 20_000; // the app gives up on a request after this long
 export const SHARED_ADDRESS = '127.0.0.2';
 export const OUTSIDER_ADDRESS = '127.255.0.1';
-/** The dashboard's three groups: the team, the event and the ranking. */
-export const GROUPS = ['/api/team', '/api/event', '/api/teamranking'];
+/**
+ * What the dashboard keeps live, each group on its own 60 s wait: the team, the event, the
+ * ranking, and both notification lists (for the summary of what changed and the tile's count).
+ */
+export const GROUPS = [
+  '/api/team',
+  '/api/event',
+  '/api/teamranking',
+  '/api/notifications/event',
+  '/api/notifications/team',
+];
 
 export const basic = (username: string, password: string) =>
   `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`;
