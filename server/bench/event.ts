@@ -1,12 +1,13 @@
 // A real event's polling, measured. Simulated participants sign in and then poll as the app's
 // dashboard does (the team, the event, the ranking and both notification lists, each again one
 // spread 60 s wait after its last reply, with the app's own waits), first each from an address of
-// its own in 127.0.0.0/8,
-// then all from one shared address, as behind a venue's network. Meanwhile an outsider keeps
-// guessing at five of them (from an address of its own, then from the shared one) and another
-// process records a donation every few seconds. Each phase starts on a fresh copy of one seeded
-// event, with a warm-up minute for the first sign-ins; a few participants join only in the
-// measured minutes, as new sign-ins. The participants run in a few client processes
+// its own in 127.0.0.0/8, then all from one shared address, as behind a venue's network.
+// Meanwhile an outsider keeps guessing at five of them (from an address of its own, then from the
+// shared one) and another process records a donation every few seconds. Each phase starts on a
+// fresh copy of one seeded event, with a warm-up minute for the first sign-ins; a few participants
+// join only in the measured minutes, as new sign-ins. A third phase, asked for by name, restarts
+// the service at the shared address after the warm-up and tells how long until every
+// participant's polls were answered again. The participants run in a few client processes
 // (`eventClients.ts`); the service in processes of its own (the benchmark's copy of its start,
 // which counts password checks), at each WORKERS count of BENCH_WORKERS.
 import { fork, spawn } from 'node:child_process';
@@ -22,9 +23,9 @@ import { participantOf, stampOf } from '../src/accounts';
 import { CredentialCache, DEFAULT_REMEMBERED_LIMITS } from '../src/credentialCache';
 import { openDatabase, seedDatabase } from '../src/database';
 import type { Account, Participant } from '../src/eventData';
-import { passwords } from '../src/passwords';
+import { DEFAULT_SCRYPT_N as REAL_SCRYPT_N, passwords } from '../src/passwords';
 import type { Seed } from '../src/seed';
-import type { ClientFigures, ClientTask } from './eventClients';
+import type { ClientFigures, ClientTask, Restarted } from './eventClients';
 import {
   basic,
   get,
@@ -143,11 +144,17 @@ interface Service {
   stop(): Promise<void>;
 }
 
-async function startService(dir: string, dbPath: string, workers: number): Promise<Service> {
+async function startService(
+  dir: string,
+  dbPath: string,
+  workers: number,
+  env: Record<string, string> = {},
+): Promise<Service> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'eventService.ts')], {
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     env: {
       ...process.env,
+      ...env,
       WORKERS: String(workers),
       PORT: '0',
       DB_PATH: dbPath,
@@ -202,13 +209,17 @@ function participantsOf({ start, measuredFrom, end }: Timeline): ClientTask['par
   return shares;
 }
 
-function runClient(task: ClientTask): Promise<ClientFigures> {
+function runClient(task: ClientTask) {
   const child = fork(join(__dirname, 'eventClients.ts'), { execArgv: ['--import', 'tsx'] });
-  return new Promise((done, fail) => {
+  const figures = new Promise<ClientFigures>((done, fail) => {
     child.once('message', (figures: ClientFigures) => done(figures));
     child.once('exit', (code) => fail(new Error(`A client process stopped (${code}).`)));
     child.send(task);
   });
+  return {
+    figures,
+    restarted: (url: string) => child.send({ url } satisfies Restarted),
+  };
 }
 
 /** The figures of all client processes as one. */
@@ -233,6 +244,9 @@ function merged(all: ClientFigures[]) {
     newSignIns: sum((f) => f.newSignIns),
     signInsRefused,
     longestDelayMs: Math.max(...all.map((f) => f.longestDelayMs)),
+    answeredAgainMs: all.flatMap((f) => f.answeredAgainMs).sort((a, b) => a - b),
+    notAnsweredAgain: sum((f) => f.notAnsweredAgain),
+    guessedNotAnsweredAgain: sum((f) => f.guessedNotAnsweredAgain),
   };
 }
 
@@ -240,7 +254,7 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
   const phase = PHASES[phaseName];
   const dbPath = join(mkdtempSync(join(dir, 'phase-')), 'event.db');
   copyFileSync(template, dbPath);
-  const service = await startService(dir, dbPath, workers);
+  let service = await startService(dir, dbPath, workers);
   const { url } = service;
   // A few seconds for the client processes to start.
   const start = Date.now() + 5000;
@@ -264,7 +278,7 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
       const n = guessCount++;
       const headers = { Authorization: basic(nameOf(n % GUESSED), `guess ${n}`) };
       replies.push(
-        get(`${url}/api/login`, headers, outsider).then(({ status }) => {
+        get(`${service.url}/api/login`, headers, outsider).then(({ status }) => {
           guesses.set(status, (guesses.get(status) ?? 0) + 1);
         }),
       );
@@ -286,11 +300,16 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
   );
 
   await sleepUntil(timeline.measuredFrom);
+  if (phase.restarts) {
+    await service.stop();
+    service = await startService(dir, dbPath, workers, { BENCH_CHECK_N: String(REAL_SCRYPT_N) });
+    for (const client of clients) client.restarted(service.url);
+  }
   const checksBefore = checksOf(service);
   // The figures come in a few times a second; the last ones a moment after the end.
   await sleepUntil(timeline.end + 500);
   const checksAfter = checksOf(service);
-  const figures = merged(await Promise.all(clients));
+  const figures = merged(await Promise.all(clients.map((client) => client.figures)));
   await guessing;
   clearInterval(donations);
   const sizes = [...service.figures.values()].map((f) => f.rss);
@@ -313,6 +332,7 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
     newSignIns: figures.newSignIns,
     guessedRefused: figures.guessedRefused,
     rss,
+    restarts: phase.restarts ?? false,
   };
   console.log(`WORKERS=${workers}: ${count(PARTICIPANTS)} participants, ${phase.title}`);
   console.log(
@@ -342,6 +362,17 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
         ? ' in 1 process'
         : ` in ${sizes.length} processes, the largest ${mb(Math.max(...sizes))}`),
   );
+  if (phase.restarts) {
+    const again = figures.answeredAgainMs;
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
+    console.log(
+      `  after the restart, every check at N=${REAL_SCRYPT_N}: ${count(again.length)} of the ` +
+        `${count(again.length + figures.notAnsweredAgain)} participants in before it answered again, ` +
+        `half within ${seconds(percentile(again, 0.5))}, 99 % within ${seconds(percentile(again, 0.99))}, ` +
+        `the last after ${seconds(again.at(-1) ?? NaN)}; not by the end: ${count(figures.notAnsweredAgain)}, ` +
+        `${count(figures.guessedNotAnsweredAgain)} of them guessed at`,
+    );
+  }
   return result;
 }
 
@@ -359,10 +390,13 @@ async function main() {
       `Seeded ${count(PARTICIPANTS)} participants in ${count(Math.ceil(PARTICIPANTS / TEAM_SIZE))} teams, ` +
         `scrypt at N=${SCRYPT_N} (checks are counted, not timed); each phase: a warm-up minute, then ${MEASURED_MINUTES} measured`,
     );
-    const results: Result[] = [];
+    const all: Result[] = [];
     for (const workers of WORKER_COUNTS) {
-      for (const phase of PHASE_NAMES) results.push(await runPhase(template, dir, workers, phase));
+      for (const phase of PHASE_NAMES) all.push(await runPhase(template, dir, workers, phase));
     }
+    // A restart is told in its own lines: its checks are every participant's, by design.
+    const results = all.filter((r) => !r.restarts);
+    if (results.length === 0) return;
     console.log('');
     console.log(
       `| WORKERS | addresses | polls | answered 200 within 1 s | p50 | p99 | refused or > 20 s | checks passed / new sign-ins (measured ${MEASURED}) | guessed participants’ polls refused | RSS |`,

@@ -28,11 +28,11 @@ export const passwordOf = (i: number) => `stride-${i}-${(i * 7919) % 10007}`;
 const ownAddress = (i: number) =>
   `127.${1 + Math.floor((i + 1) / 65536)}.${Math.floor((i + 1) / 256) % 256}.${(i + 1) % 256}`;
 
-export type PhaseName = 'each' | 'all';
+export type PhaseName = 'each' | 'all' | 'restart';
 
 export const PHASES: Record<
   PhaseName,
-  { title: string; from: (i: number) => string; outsider: string }
+  { title: string; from: (i: number) => string; outsider: string; restarts?: true }
 > = {
   each: {
     title: 'each from an address of its own, the outsider from its own',
@@ -43,6 +43,14 @@ export const PHASES: Record<
     title: 'all from one shared address, the outsider too',
     from: () => SHARED_ADDRESS,
     outsider: SHARED_ADDRESS,
+  },
+  // The service stopped and started again after the warm-up: every header must be checked anew,
+  // at the real cost, through the shared address's gate.
+  restart: {
+    title: 'all from one shared address, the outsider too, the service restarted after the warm-up',
+    from: () => SHARED_ADDRESS,
+    outsider: SHARED_ADDRESS,
+    restarts: true,
   },
 };
 
