@@ -44,7 +44,7 @@ export interface ClientFigures {
   signInsRefused: Record<string, number>;
   longestDelayMs: number;
   /** After a restart: for each participant in before it, how long until the new service answered
-   * one of its polls, in milliseconds; and how many it never answered. */
+   * one of its polls, in milliseconds; and how many it never answered, and of them the guessed. */
   answeredAgainMs: number[];
   notAnsweredAgain: number;
   guessedNotAnsweredAgain: number;
