@@ -1,14 +1,17 @@
 // A real event's polling, measured. Simulated participants sign in and then poll as the app's
-// dashboard does (the team, the event and the ranking, each again one spread 60 s wait after its
-// last reply, with the app's own waits), first each from an address of its own in 127.0.0.0/8,
-// then all from one shared address, as behind a venue's network. Meanwhile an outsider keeps
-// guessing at five of them (from an address of its own, then from the shared one) and another
-// process records a donation every few seconds. Each phase starts on a fresh copy of one seeded
-// event, with a warm-up minute for the first sign-ins; a few participants join only in the
-// measured minutes, as new sign-ins. The participants run in a few client processes
+// dashboard does (the team, the event, the ranking and both notification lists, each again one
+// spread 60 s wait after its last reply, with the app's own waits), first each from an address of
+// its own in 127.0.0.0/8, then all from one shared address, as behind a venue's network.
+// Meanwhile an outsider keeps guessing at five of them (from an address of its own, then from the
+// shared one) and another process records a donation every few seconds. Each phase starts on a
+// fresh copy of one seeded event, with a warm-up minute for the first sign-ins; a few participants
+// join only in the measured minutes, as new sign-ins. A third phase, asked for by name, restarts
+// the service at the shared address after the warm-up and tells how long until every
+// participant's polls were answered again. The participants run in a few client processes
 // (`eventClients.ts`); the service in processes of its own (the benchmark's copy of its start,
 // which counts password checks), at each WORKERS count of BENCH_WORKERS.
 import { fork, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -16,12 +19,13 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { participantOf, stampOf } from '../src/accounts';
 import { CredentialCache, DEFAULT_REMEMBERED_LIMITS } from '../src/credentialCache';
 import { openDatabase, seedDatabase } from '../src/database';
-import type { Participant } from '../src/eventData';
-import { passwords } from '../src/passwords';
+import type { Account, Participant } from '../src/eventData';
+import { DEFAULT_SCRYPT_N as REAL_SCRYPT_N, passwords } from '../src/passwords';
 import type { Seed } from '../src/seed';
-import type { ClientFigures, ClientTask } from './eventClients';
+import type { ClientFigures, ClientTask, Restarted } from './eventClients';
 import {
   basic,
   get,
@@ -38,7 +42,8 @@ import type { ProcessFigures } from './eventService';
 
 const PARTICIPANTS = Number(process.env.BENCH_PARTICIPANTS ?? 10_000);
 const WORKER_COUNTS = (process.env.BENCH_WORKERS ?? '1,4').split(',').map(Number);
-const MEASURED_MINUTES = Number(process.env.BENCH_MINUTES ?? 1);
+const MEASURED_MINUTES = Number(process.env.BENCH_MINUTES ?? 2);
+const MEASURED = MEASURED_MINUTES === 1 ? 'minute' : `${MEASURED_MINUTES} minutes`;
 const PHASE_NAMES = (process.env.BENCH_PHASES ?? 'each,all').split(',') as PhaseName[];
 // The participants are shared out among this many processes, so that no client's own event loop
 // (or its descriptor limit) is what the figures measure.
@@ -94,14 +99,15 @@ const count = (n: number) => n.toLocaleString('en-US');
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 
-/** The heap that the memory of verified headers takes when full, in this process. */
+/**
+ * The heap and the RSS that the memory of verified headers takes when full, in this process: each
+ * entry as the service makes it from a participant's record as SQLite hands it over.
+ */
 function rememberedMemory(entries = DEFAULT_REMEMBERED_LIMITS.maxEntries): string {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) return 'not measured (run with node --expose-gc)';
   // Strings as SQLite hands them over: flat, each its own.
   const flat = (text: string) => Buffer.from(text).toString();
-  const hash = () =>
-    flat(`scrypt$131072$8$1$${'s'.repeat(22)}==$${Math.random().toString(36).repeat(8)}`);
   gc();
   const before = process.memoryUsage();
   const cache = new CredentialCache<Participant>(
@@ -110,25 +116,25 @@ function rememberedMemory(entries = DEFAULT_REMEMBERED_LIMITS.maxEntries): strin
     (entry) => entry.holder,
   );
   for (let i = 0; i < entries; i++) {
-    const participant: Participant = {
+    const account: Account = {
       id: i + 1,
       username: flat(nameOf(i)),
       first_name: flat(`First${i}`),
       last_name: flat(`Last${i}`),
       email: flat(`${nameOf(i)}@example.org`),
       team_id: 1 + Math.floor(i / TEAM_SIZE),
+      password_hash: flat(
+        `scrypt$131072$8$1$${randomBytes(16).toString('base64')}$${randomBytes(64).toString('base64')}`,
+      ),
     };
-    cache.remember(
-      basic(nameOf(i), passwordOf(i)),
-      participant,
-      `${participant.team_id} ${hash()}`,
-      0,
-    );
+    cache.remember(basic(nameOf(i), passwordOf(i)), participantOf(account), stampOf(account), 0);
   }
   gc();
   const after = process.memoryUsage();
-  const kept = cache.size;
-  return `${count(kept)} remembered headers take ${mb(after.heapUsed - before.heapUsed)} of heap (RSS ${mb(after.rss - before.rss)} more)`;
+  return (
+    `${count(cache.size)} remembered headers take ${mb(after.heapUsed - before.heapUsed)} of heap ` +
+    `and ${mb(after.rss - before.rss)} more RSS (goal: about 150 MB)`
+  );
 }
 
 interface Service {
@@ -138,11 +144,17 @@ interface Service {
   stop(): Promise<void>;
 }
 
-async function startService(dir: string, dbPath: string, workers: number): Promise<Service> {
+async function startService(
+  dir: string,
+  dbPath: string,
+  workers: number,
+  env: Record<string, string> = {},
+): Promise<Service> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'eventService.ts')], {
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     env: {
       ...process.env,
+      ...env,
       WORKERS: String(workers),
       PORT: '0',
       DB_PATH: dbPath,
@@ -180,29 +192,34 @@ const checksOf = (service: Service) => {
 };
 
 /** Shares the participants out among the client processes, with the moment each opens the app. */
-function participantsOf({ start, measuredFrom }: Timeline): ClientTask['participants'][] {
+function participantsOf({ start, measuredFrom, end }: Timeline): ClientTask['participants'][] {
   const shares: ClientTask['participants'][] = Array.from({ length: CLIENTS }, () => []);
   const late = Math.floor(PARTICIPANTS * LATE_SHARE);
   for (let index = 0; index < PARTICIPANTS; index++) {
-    // The guessed ones open the app first; the rest over most of the warm-up minute, a few later.
+    // The guessed ones open the app first; the rest over most of the warm-up minute, a few over
+    // the measured minutes, up to ten seconds before their end.
     const startsAt =
       index < GUESSED
         ? start
         : index >= PARTICIPANTS - late
-          ? measuredFrom + Math.random() * 50_000
+          ? measuredFrom + Math.random() * (end - measuredFrom - 10_000)
           : start + Math.random() * 50_000;
     shares[index % CLIENTS].push({ index, startsAt });
   }
   return shares;
 }
 
-function runClient(task: ClientTask): Promise<ClientFigures> {
+function runClient(task: ClientTask) {
   const child = fork(join(__dirname, 'eventClients.ts'), { execArgv: ['--import', 'tsx'] });
-  return new Promise((done, fail) => {
+  const figures = new Promise<ClientFigures>((done, fail) => {
     child.once('message', (figures: ClientFigures) => done(figures));
     child.once('exit', (code) => fail(new Error(`A client process stopped (${code}).`)));
     child.send(task);
   });
+  return {
+    figures,
+    restarted: (url: string) => child.send({ url } satisfies Restarted),
+  };
 }
 
 /** The figures of all client processes as one. */
@@ -227,6 +244,9 @@ function merged(all: ClientFigures[]) {
     newSignIns: sum((f) => f.newSignIns),
     signInsRefused,
     longestDelayMs: Math.max(...all.map((f) => f.longestDelayMs)),
+    answeredAgainMs: all.flatMap((f) => f.answeredAgainMs).sort((a, b) => a - b),
+    notAnsweredAgain: sum((f) => f.notAnsweredAgain),
+    guessedNotAnsweredAgain: sum((f) => f.guessedNotAnsweredAgain),
   };
 }
 
@@ -234,7 +254,7 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
   const phase = PHASES[phaseName];
   const dbPath = join(mkdtempSync(join(dir, 'phase-')), 'event.db');
   copyFileSync(template, dbPath);
-  const service = await startService(dir, dbPath, workers);
+  let service = await startService(dir, dbPath, workers);
   const { url } = service;
   // A few seconds for the client processes to start.
   const start = Date.now() + 5000;
@@ -258,7 +278,7 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
       const n = guessCount++;
       const headers = { Authorization: basic(nameOf(n % GUESSED), `guess ${n}`) };
       replies.push(
-        get(`${url}/api/login`, headers, outsider).then(({ status }) => {
+        get(`${service.url}/api/login`, headers, outsider).then(({ status }) => {
           guesses.set(status, (guesses.get(status) ?? 0) + 1);
         }),
       );
@@ -280,11 +300,16 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
   );
 
   await sleepUntil(timeline.measuredFrom);
+  if (phase.restarts) {
+    await service.stop();
+    service = await startService(dir, dbPath, workers, { BENCH_CHECK_N: String(REAL_SCRYPT_N) });
+    for (const client of clients) client.restarted(service.url);
+  }
   const checksBefore = checksOf(service);
-  // The figures come in a few times a second; the last ones a moment after the minute.
-  await sleepUntil(timeline.measuredFrom + MINUTE + 500);
+  // The figures come in a few times a second; the last ones a moment after the end.
+  await sleepUntil(timeline.end + 500);
   const checksAfter = checksOf(service);
-  const figures = merged(await Promise.all(clients));
+  const figures = merged(await Promise.all(clients.map((client) => client.figures)));
   await guessing;
   clearInterval(donations);
   const sizes = [...service.figures.values()].map((f) => f.rss);
@@ -307,6 +332,7 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
     newSignIns: figures.newSignIns,
     guessedRefused: figures.guessedRefused,
     rss,
+    restarts: phase.restarts ?? false,
   };
   console.log(`WORKERS=${workers}: ${count(PARTICIPANTS)} participants, ${phase.title}`);
   console.log(
@@ -319,11 +345,11 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
       `event loops held up at most ${longestDelay.toFixed(0)} ms in the service, ${figures.longestDelayMs.toFixed(0)} ms in the ${CLIENTS} client processes`,
   );
   console.log(
-    `  sign-ins: ${count(figures.signIns)} (${count(figures.newSignIns)} new in the measured minute), ` +
+    `  sign-ins: ${count(figures.signIns)} (${count(figures.newSignIns)} new in the measured ${MEASURED}), ` +
       `refused by status ${JSON.stringify(figures.signInsRefused)}`,
   );
   console.log(
-    `  password checks in the minute after the warm-up: ${count(result.checksPassed)} passed (new sign-ins: ${count(figures.newSignIns)}), ` +
+    `  password checks in the ${MEASURED} after the warm-up: ${count(result.checksPassed)} passed (new sign-ins: ${count(figures.newSignIns)}), ` +
       `${count(result.checksFailed)} failed (the outsider's guesses)`,
   );
   console.log(
@@ -336,6 +362,17 @@ async function runPhase(template: string, dir: string, workers: number, phaseNam
         ? ' in 1 process'
         : ` in ${sizes.length} processes, the largest ${mb(Math.max(...sizes))}`),
   );
+  if (phase.restarts) {
+    const again = figures.answeredAgainMs;
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
+    console.log(
+      `  after the restart, every check at N=${REAL_SCRYPT_N}: ${count(again.length)} of the ` +
+        `${count(again.length + figures.notAnsweredAgain)} participants in before it answered again, ` +
+        `half within ${seconds(percentile(again, 0.5))}, 99 % within ${seconds(percentile(again, 0.99))}, ` +
+        `the last after ${seconds(again.at(-1) ?? NaN)}; not by the end: ${count(figures.notAnsweredAgain)}, ` +
+        `${count(figures.guessedNotAnsweredAgain)} of them guessed at`,
+    );
+  }
   return result;
 }
 
@@ -353,13 +390,16 @@ async function main() {
       `Seeded ${count(PARTICIPANTS)} participants in ${count(Math.ceil(PARTICIPANTS / TEAM_SIZE))} teams, ` +
         `scrypt at N=${SCRYPT_N} (checks are counted, not timed); each phase: a warm-up minute, then ${MEASURED_MINUTES} measured`,
     );
-    const results: Result[] = [];
+    const all: Result[] = [];
     for (const workers of WORKER_COUNTS) {
-      for (const phase of PHASE_NAMES) results.push(await runPhase(template, dir, workers, phase));
+      for (const phase of PHASE_NAMES) all.push(await runPhase(template, dir, workers, phase));
     }
+    // A restart is told in its own lines: its checks are every participant's, by design.
+    const results = all.filter((r) => !r.restarts);
+    if (results.length === 0) return;
     console.log('');
     console.log(
-      '| WORKERS | addresses | polls | answered 200 within 1 s | p50 | p99 | refused or > 20 s | checks passed / new sign-ins (measured minute) | guessed participants’ polls refused | RSS |',
+      `| WORKERS | addresses | polls | answered 200 within 1 s | p50 | p99 | refused or > 20 s | checks passed / new sign-ins (measured ${MEASURED}) | guessed participants’ polls refused | RSS |`,
     );
     console.log('|---|---|---|---|---|---|---|---|---|---|');
     for (const r of results) {

@@ -1,7 +1,8 @@
 // One of the event benchmark's client processes: a share of the participants, each signing in and
-// then polling the dashboard's three groups as the app does, each group one spread 60 s wait
+// then polling the dashboard's five groups as the app does, each group one spread 60 s wait
 // after its last reply (the app's own waits, and its backoff after a failure). It is told its
-// share and the phase's moments over IPC and answers with its figures when the phase ends.
+// share and the phase's moments over IPC, and the service's new address after a restart, and
+// answers with its figures when the phase ends.
 import { Agent } from 'node:http';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
@@ -42,6 +43,16 @@ export interface ClientFigures {
   newSignIns: number;
   signInsRefused: Record<string, number>;
   longestDelayMs: number;
+  /** After a restart: for each participant in before it, how long until the new service answered
+   * one of its polls, in milliseconds; and how many it never answered, and of them the guessed. */
+  answeredAgainMs: number[];
+  notAnsweredAgain: number;
+  guessedNotAnsweredAgain: number;
+}
+
+/** The service's new address, sent when it has started again. */
+export interface Restarted {
+  url: string;
 }
 
 async function run({ url, phase, timeline, participants }: ClientTask): Promise<ClientFigures> {
@@ -62,8 +73,17 @@ async function run({ url, phase, timeline, participants }: ClientTask): Promise<
     newSignIns: 0,
     signInsRefused: {},
     longestDelayMs: 0,
+    answeredAgainMs: [],
+    notAnsweredAgain: 0,
+    guessedNotAnsweredAgain: 0,
   };
   const agents: Agent[] = [];
+  let service = url;
+  let restartedAt: number | undefined;
+  process.on('message', (restarted: Restarted) => {
+    service = restarted.url;
+    restartedAt ??= measuredFrom;
+  });
 
   async function participant(index: number, startsAt: number) {
     const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: from(index) });
@@ -74,18 +94,25 @@ async function run({ url, phase, timeline, participants }: ClientTask): Promise<
     // Signing in, as the login screen does, again after a while when it fails.
     for (;;) {
       if (Date.now() >= end) return;
-      const { status } = await get(`${url}/api/login`, headers, agent);
+      const { status } = await get(`${service}/api/login`, headers, agent);
       if (status === 200) break;
       figures.signInsRefused[status] = (figures.signInsRefused[status] ?? 0) + 1;
       await sleepUntil(Math.min(Date.now() + 5000, end));
     }
     figures.signIns++;
-    if (Date.now() >= measuredFrom) figures.newSignIns++;
+    const late = Date.now() >= measuredFrom;
+    if (late) figures.newSignIns++;
+    let answeredAgain = false;
     await Promise.all(
       GROUPS.map(async (path) => {
         let failures = 0;
         while (Date.now() < end) {
-          const { status, ms } = await get(`${url}${path}`, headers, agent);
+          const asked = service;
+          const { status, ms } = await get(`${asked}${path}`, headers, agent);
+          if (status === 200 && asked !== url && !late && !answeredAgain && restartedAt) {
+            answeredAgain = true;
+            figures.answeredAgainMs.push(Date.now() - restartedAt);
+          }
           figures.polls++;
           if (guessed) figures.guessedPolls++;
           if (status === 200) figures.answeredMs.push(ms);
@@ -102,6 +129,10 @@ async function run({ url, phase, timeline, participants }: ClientTask): Promise<
         }
       }),
     );
+    if (restartedAt && !late && !answeredAgain) {
+      figures.notAnsweredAgain++;
+      if (guessed) figures.guessedNotAnsweredAgain++;
+    }
   }
 
   await Promise.all(participants.map(({ index, startsAt }) => participant(index, startsAt)));

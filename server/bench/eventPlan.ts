@@ -8,8 +8,17 @@ export const GUESSED = 5;
 export const APP_TIMEOUT_MS = 20_000; // the app gives up on a request after this long
 export const SHARED_ADDRESS = '127.0.0.2';
 export const OUTSIDER_ADDRESS = '127.255.0.1';
-/** The dashboard's three groups: the team, the event and the ranking. */
-export const GROUPS = ['/api/team', '/api/event', '/api/teamranking'];
+/**
+ * What the dashboard keeps live, each group on its own 60 s wait: the team, the event, the
+ * ranking, and both notification lists (for the summary of what changed and the tile's count).
+ */
+export const GROUPS = [
+  '/api/team',
+  '/api/event',
+  '/api/teamranking',
+  '/api/notifications/event',
+  '/api/notifications/team',
+];
 
 export const basic = (username: string, password: string) =>
   `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`;
@@ -19,11 +28,11 @@ export const passwordOf = (i: number) => `stride-${i}-${(i * 7919) % 10007}`;
 const ownAddress = (i: number) =>
   `127.${1 + Math.floor((i + 1) / 65536)}.${Math.floor((i + 1) / 256) % 256}.${(i + 1) % 256}`;
 
-export type PhaseName = 'each' | 'all';
+export type PhaseName = 'each' | 'all' | 'restart';
 
 export const PHASES: Record<
   PhaseName,
-  { title: string; from: (i: number) => string; outsider: string }
+  { title: string; from: (i: number) => string; outsider: string; restarts?: true }
 > = {
   each: {
     title: 'each from an address of its own, the outsider from its own',
@@ -34,6 +43,14 @@ export const PHASES: Record<
     title: 'all from one shared address, the outsider too',
     from: () => SHARED_ADDRESS,
     outsider: SHARED_ADDRESS,
+  },
+  // The service stopped and started again after the warm-up: every header must be checked anew,
+  // at the real cost, through the shared address's gate.
+  restart: {
+    title: 'all from one shared address, the outsider too, the service restarted after the warm-up',
+    from: () => SHARED_ADDRESS,
+    outsider: SHARED_ADDRESS,
+    restarts: true,
   },
 };
 

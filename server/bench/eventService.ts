@@ -1,6 +1,8 @@
 // The event benchmark's own copy of the service's start: the same processes and settings, with
 // each process's password checks counted (passed and failed) and its memory reported to the
-// benchmark over IPC, a few times a second. The production start carries no such counters.
+// benchmark over IPC, a few times a second. With BENCH_CHECK_N, each check also pays one scrypt
+// check at that cost, so that participants seeded at a low cost are checked at the real one. The
+// production start carries no such counters.
 import cluster from 'node:cluster';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
@@ -19,6 +21,9 @@ export interface ProcessFigures {
 
 const settings = readSettings();
 const hashing = passwords(settings.scryptN);
+const realCost = process.env.BENCH_CHECK_N
+  ? passwords(Number(process.env.BENCH_CHECK_N))
+  : undefined;
 const figures: ProcessFigures = {
   pid: process.pid,
   passed: 0,
@@ -32,6 +37,7 @@ delays.enable();
 const counted = {
   ...hashing,
   async verify(password: string, stored: string) {
+    if (realCost) await realCost.verify(password, await realCost.decoy());
     const ok = await hashing.verify(password, stored);
     if (ok) figures.passed++;
     else figures.failed++;

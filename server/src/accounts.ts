@@ -56,10 +56,17 @@ const REFUSED: SignInOutcome = { kind: 'refused' };
 const nameKey = (username: string) =>
   username.length <= 64 ? username : `#${createHash('sha256').update(username).digest('base64')}`;
 
-/** What must stay as it was for a remembered header to hold: the password and the team. */
-const stampOf = (account: Account) => `${account.team_id} ${account.password_hash}`;
+/**
+ * What must stay as it was for a remembered header to hold, the password's hash and the team, as a
+ * 128-bit digest: a remembered header keeps 24 characters rather than a copy of the hash.
+ */
+export const stampOf = (account: Account): string =>
+  createHash('sha256')
+    .update(`${account.team_id} ${account.password_hash}`)
+    .digest()
+    .toString('base64', 0, 16);
 
-const participantOf = ({ password_hash: _hash, ...participant }: Account): Participant =>
+export const participantOf = ({ password_hash: _hash, ...participant }: Account): Participant =>
   participant;
 
 export interface AccountOptions {

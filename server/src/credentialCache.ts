@@ -3,7 +3,8 @@
 // idle time since its last use, and in any case a fixed time after its check; when the memory is
 // full, the entry used longest ago goes first. Keys are an HMAC-SHA-256, under a key made for this
 // process, of the Authorization header as sent: the user name and password in their Base64 form,
-// never kept themselves. Failed checks are never remembered.
+// never kept themselves. Failed checks are never remembered. An entry is kept small (a short key,
+// numbers, the holder's stamp as the caller makes it), since an event's memory holds 200,000.
 import { createHash, randomBytes, type Hash } from 'node:crypto';
 
 export interface RememberedLimits {
@@ -33,10 +34,13 @@ export interface Remembered<T> {
 }
 
 const BLOCK = 64; // SHA-256's block size, in bytes
+// The HMAC's first 128 bits (RFC 2104 allows half its length): a guess that meets any of 200,000
+// keys stays a chance of one in 10^33, and a key takes 24 characters instead of 44.
+const KEPT_BYTES = 16;
 
 /**
  * HMAC-SHA-256 (RFC 2104) with the key's inner and outer pads hashed once: each call copies the
- * two prepared states instead of setting up the key again.
+ * two prepared states instead of setting up the key again. Gives its first 128 bits, in Base64.
  */
 function preparedHmac(key: Buffer): (data: string) => string {
   const padded = Buffer.alloc(BLOCK);
@@ -44,7 +48,12 @@ function preparedHmac(key: Buffer): (data: string) => string {
   const pad = (byte: number) => Buffer.from(padded.map((b) => b ^ byte));
   const inner: Hash = createHash('sha256').update(pad(0x36));
   const outer: Hash = createHash('sha256').update(pad(0x5c));
-  return (data) => outer.copy().update(inner.copy().update(data).digest()).digest('base64');
+  return (data) =>
+    outer
+      .copy()
+      .update(inner.copy().update(data).digest())
+      .digest()
+      .toString('base64', 0, KEPT_BYTES);
 }
 
 /** Tells whether a remembered holder still holds once the data may have changed: the holder as it

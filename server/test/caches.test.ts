@@ -37,8 +37,9 @@ test.each([
   ['a key as long as a block', randomBytes(64), ''],
   ['a key longer than a block', randomBytes(100), 'x'],
   ['non-ASCII data', randomBytes(16), 'Basic zoë€🚶'],
-])('the prepared HMAC is HMAC-SHA-256, with %s', (_name, key, data) => {
-  expect(hmacForTests(key)(data)).toBe(createHmac('sha256', key).update(data).digest('base64'));
+])('the prepared HMAC is HMAC-SHA-256 cut to 128 bits, with %s', (_name, key, data) => {
+  const full = createHmac('sha256', key).update(data).digest();
+  expect(hmacForTests(key)(data)).toBe(full.subarray(0, 16).toString('base64'));
 });
 
 describe('another process on the same database file', () => {
