@@ -27,10 +27,10 @@ export function bytesByPackage(map: SourceMap): Map<string, number> {
   const bytes = new Map<string, number>();
   for (const line of decode(map.mappings)) {
     for (let i = 0; i < line.length - 1; i++) {
-      const segment = line[i];
-      if (segment.length < 4) continue;
-      const name = packageOf(map.sources[segment[1]]);
-      bytes.set(name, (bytes.get(name) ?? 0) + line[i + 1][0] - segment[0]);
+      const [column, source] = line[i];
+      if (source === undefined) continue;
+      const name = packageOf(map.sources[source]);
+      bytes.set(name, (bytes.get(name) ?? 0) + line[i + 1][0] - column);
     }
   }
   return bytes;
