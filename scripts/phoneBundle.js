@@ -1,7 +1,8 @@
 // What the phones' bundles leave out: modules of installed packages that a phone's release build
 // never runs. Metro resolves each to an empty module for Android and iOS; the web build and jest
 // (which does not go through Metro) keep them. Every one is reached only behind the package's own
-// test of the platform (web, jest) or of a development build, so nothing a phone runs reads it.
+// test of the platform (web, jest) or of a development build, or is a part of a package's interface
+// that nothing uses, so nothing a phone runs reads it.
 // `scripts/phoneBundle.test.js` fails when a package moves one of them.
 const { sep } = require('node:path');
 
@@ -10,6 +11,10 @@ const LEFT_OUT = [
   { path: 'react-native-reanimated/src/layoutReanimation/web/', builds: 'all' },
   { path: 'react-native-reanimated/src/ReanimatedModule/js-reanimated/', builds: 'all' },
   { path: 'react-native-reanimated/src/common/web/', builds: 'all' },
+  // Its layout animations' presets (FadeIn, LinearTransition, …), which its index hands on and
+  // nothing in the app or its packages uses.
+  { path: 'react-native-reanimated/src/layoutReanimation/defaultAnimations/', builds: 'all' },
+  { path: 'react-native-reanimated/src/layoutReanimation/defaultTransitions/', builds: 'all' },
   // Its check of the worklets' version (with semver), made in development builds only.
   { path: 'react-native-reanimated/scripts/validate-worklets-version.js', builds: 'release' },
   // Its helpers for tests, which its index hands on.

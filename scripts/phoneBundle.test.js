@@ -3,7 +3,7 @@
 // package tests the platform or the build first: a new importer after an upgrade fails here, to be
 // read before it is added.
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
-const { dirname, join, relative, resolve } = require('node:path');
+const { dirname, join, relative, resolve, sep } = require('node:path');
 
 const { LEFT_OUT, leaveOutOnPhones, leftOut } = require('./phoneBundle');
 
@@ -16,18 +16,46 @@ const KNOWN_IMPORTERS = [
   'src/platform-specific/workletsVersion.ts', // called from NativeReanimated's `if (__DEV__)`
   'src/ReanimatedModule/reanimatedModuleInstance.ts', // SHOULD_BE_USE_WEB
   'src/updateProps/updateProps.ts', // SHOULD_BE_USE_WEB
-  'src/index.ts', // hands the jest helpers on, never calls them
+  'src/index.ts', // hands the jest helpers and the presets on, never calls them
+  'src/layoutReanimation/index.ts', // hands the presets on
   // Reached only from css/platform.web.ts.
   'src/css/web/animationParser.ts',
   'src/css/web/managers/CSSAnimationsManager.ts',
 ];
 
-function sourceFiles(dir) {
+/** The presets that `text` takes from Reanimated: imported by name, or read off its module. */
+function presetsNamed(text, presets) {
+  const found = [];
+  const modules = [];
+  const from = /import\s+(?!type\b)([^;]*?)\s+from\s+['"]react-native-reanimated['"]/g;
+  for (const [, clause] of text.matchAll(from)) {
+    for (const part of (/\{([^}]*)\}/.exec(clause)?.[1] ?? '').split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0];
+      if (presets.has(name)) found.push(name);
+    }
+    const whole = /^(?:\*\s+as\s+)?(\w+)/.exec(clause.trim());
+    if (whole) modules.push(whole[1]);
+  }
+  const required =
+    /(\w+)\s*=\s*(?:_interopRequire\w*\()?require\(['"]react-native-reanimated['"]\)/g;
+  for (const [, name] of text.matchAll(required)) modules.push(name);
+  for (const module of modules) {
+    for (const [, name] of text.matchAll(new RegExp(`\\b${module}\\.(\\w+)`, 'g'))) {
+      if (presets.has(name)) found.push(`${module}.${name}`);
+    }
+  }
+  return found;
+}
+
+/** The files under `dir` that a phone's bundle may take: no `.web` files, no tests. */
+function sourceFiles(dir, kind = /\.tsx?$/) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    // A `.web` file never reaches a phone.
-    return /\.tsx?$/.test(entry.name) && !/\.web\.tsx?$/.test(entry.name) ? [path] : [];
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(path, kind);
+    const phones = kind.test(entry.name) && !/\.web\.[jt]sx?$/.test(entry.name);
+    return phones && !/\.test\.[jt]sx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')
+      ? [path]
+      : [];
   });
 }
 
@@ -63,6 +91,42 @@ test('only the known importers, each behind its test, bring in a left-out module
     }
   }
   expect([...importers].sort()).toEqual([...KNOWN_IMPORTERS].sort());
+});
+
+test('nothing in the app or in a package that uses Reanimated names one of its presets', () => {
+  const presetsDir = join(reanimated, 'src/layoutReanimation');
+  const presets = ['defaultAnimations', 'defaultTransitions'].flatMap((dir) =>
+    sourceFiles(join(presetsDir, dir)).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^export (?:class|const|function) (\w+)/gm)].map(
+        ([, name]) => name,
+      ),
+    ),
+  );
+  expect(presets).toEqual(expect.arrayContaining(['FadeIn', 'LinearTransition', 'ZoomOut']));
+  const usesReanimated = (dir) => {
+    const manifest = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+    const { dependencies = {}, peerDependencies = {} } = manifest;
+    return (
+      'react-native-reanimated' in dependencies || 'react-native-reanimated' in peerDependencies
+    );
+  };
+  const packageDirs = readdirSync(packages).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join(packages, name)).map((inner) => join(packages, name, inner))
+      : [join(packages, name)],
+  );
+  const users = [
+    join(__dirname, '../src'),
+    ...packageDirs.filter((dir) => existsSync(join(dir, 'package.json')) && usesReanimated(dir)),
+  ];
+  const naming = users.flatMap((dir) =>
+    sourceFiles(dir, /\.(tsx?|jsx?)$/).flatMap((file) =>
+      presetsNamed(readFileSync(file, 'utf8'), new Set(presets)).map(
+        (name) => `${relative(packages, file)}: ${name}`,
+      ),
+    ),
+  );
+  expect(naming).toEqual([]);
 });
 
 describe('resolution', () => {
