@@ -19,6 +19,20 @@ const LEFT_OUT = [
   { path: 'react-native-reanimated/scripts/validate-worklets-version.js', builds: 'release' },
   // Its helpers for tests, which its index hands on.
   { path: 'react-native-reanimated/src/jestUtils/', builds: 'release' },
+  // Gesture Handler's ready-made components (buttons, touchables, Swipeable, its own drawer, its
+  // wrapped scroll views), which its index hands on and nothing uses: the app and its packages
+  // take its gestures and its root view alone.
+  ...[
+    'Swipeable.tsx',
+    'DrawerLayout.tsx',
+    'Pressable/',
+    'touchables/',
+    'GestureButtons.tsx',
+    'GestureComponents.tsx',
+    'Text.tsx',
+    'ReanimatedSwipeable/',
+    'ReanimatedDrawerLayout.tsx',
+  ].map((file) => ({ path: `react-native-gesture-handler/src/components/${file}`, builds: 'all' })),
 ];
 
 const inPackages = (path) => `${sep}node_modules${sep}${path.split('/').join(sep)}`;

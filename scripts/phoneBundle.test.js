@@ -1,53 +1,34 @@
 /** @jest-environment node */
-// The modules phones leave out must still be where the list says, and be imported only where the
-// package tests the platform or the build first: a new importer after an upgrade fails here, to be
-// read before it is added.
+// The modules phones leave out must still be where the list says, be imported inside their package
+// only where it tests the platform or the build first, and, where they are a part of a package's
+// interface that nothing uses, be named by nothing in the app or in the packages that use that
+// package. A new importer or user after an upgrade fails here, to be read before it is added.
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
-const { dirname, join, relative, resolve, sep } = require('node:path');
+const { dirname, join, relative, resolve } = require('node:path');
 
 const { LEFT_OUT, leaveOutOnPhones, leftOut } = require('./phoneBundle');
 
-const packages = join(__dirname, '../node_modules');
-const reanimated = join(packages, 'react-native-reanimated');
+const packages = resolve(require.resolve('react-native-reanimated/package.json'), '../..');
+const appSources = join(packages, '../src');
 
-// Each importer of a left-out module outside the left-out folders, and the test it makes first.
-const KNOWN_IMPORTERS = [
-  'src/createAnimatedComponent/AnimatedComponent.tsx', // IS_WEB
-  'src/platform-specific/workletsVersion.ts', // called from NativeReanimated's `if (__DEV__)`
-  'src/ReanimatedModule/reanimatedModuleInstance.ts', // SHOULD_BE_USE_WEB
-  'src/updateProps/updateProps.ts', // SHOULD_BE_USE_WEB
-  'src/index.ts', // hands the jest helpers and the presets on, never calls them
-  'src/layoutReanimation/index.ts', // hands the presets on
-  // Reached only from css/platform.web.ts.
-  'src/css/web/animationParser.ts',
-  'src/css/web/managers/CSSAnimationsManager.ts',
-];
+// Each importer of a left-out module within its package, outside the left-out modules, and the
+// test it makes before using it.
+const KNOWN_IMPORTERS = {
+  'react-native-reanimated': [
+    'src/createAnimatedComponent/AnimatedComponent.tsx', // IS_WEB
+    'src/platform-specific/workletsVersion.ts', // called from NativeReanimated's `if (__DEV__)`
+    'src/ReanimatedModule/reanimatedModuleInstance.ts', // SHOULD_BE_USE_WEB
+    'src/updateProps/updateProps.ts', // SHOULD_BE_USE_WEB
+    'src/index.ts', // hands the jest helpers and the presets on, never calls them
+    'src/layoutReanimation/index.ts', // hands the presets on
+    // Reached only from css/platform.web.ts.
+    'src/css/web/animationParser.ts',
+    'src/css/web/managers/CSSAnimationsManager.ts',
+  ],
+  'react-native-gesture-handler': ['src/index.ts'], // hands the components on
+};
 
-/** The presets that `text` takes from Reanimated: imported by name, or read off its module. */
-function presetsNamed(text, presets) {
-  const found = [];
-  const modules = [];
-  const from = /import\s+(?!type\b)([^;]*?)\s+from\s+['"]react-native-reanimated['"]/g;
-  for (const [, clause] of text.matchAll(from)) {
-    for (const part of (/\{([^}]*)\}/.exec(clause)?.[1] ?? '').split(',')) {
-      const name = part.trim().split(/\s+as\s+/)[0];
-      if (presets.has(name)) found.push(name);
-    }
-    const whole = /^(?:\*\s+as\s+)?(\w+)/.exec(clause.trim());
-    if (whole) modules.push(whole[1]);
-  }
-  const required =
-    /(\w+)\s*=\s*(?:_interopRequire\w*\()?require\(['"]react-native-reanimated['"]\)/g;
-  for (const [, name] of text.matchAll(required)) modules.push(name);
-  for (const module of modules) {
-    for (const [, name] of text.matchAll(new RegExp(`\\b${module}\\.(\\w+)`, 'g'))) {
-      if (presets.has(name)) found.push(`${module}.${name}`);
-    }
-  }
-  return found;
-}
-
-/** The files under `dir` that a phone's bundle may take: no `.web` files, no tests. */
+/** The files under `dir` that a phone's bundle may take: no `.web` files, no tests, no types. */
 function sourceFiles(dir, kind = /\.tsx?$/) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -59,13 +40,45 @@ function sourceFiles(dir, kind = /\.tsx?$/) {
   });
 }
 
-/** Where an import of `request` from `file` lands, as a path under node_modules (no extension). */
-function target(file, request) {
-  if (request.startsWith('.')) return resolve(dirname(file), request);
-  return join(packages, request);
+/** Whether an import of `request` from `file` lands on a left-out module. */
+function landsLeftOut(file, request) {
+  const landing = request.startsWith('.')
+    ? resolve(dirname(file), request)
+    : join(packages, request);
+  return [landing, `${landing}.ts`, `${landing}.tsx`, `${landing}.js`, `${landing}/index.ts`].some(
+    (path) => leftOut(path, false),
+  );
 }
 
-const asFile = (path) => `${path}/index.ts`;
+// Imports and re-exports that bring a module in; type-only ones bring nothing.
+const IMPORTS = /^(?:import|export) (?!type )([^;]*?)from ['"]([^'"]+)['"]/gms;
+
+/** The names that `text` takes from `packageName`: imported by name, or read off its module. */
+function namesTaken(text, packageName) {
+  const names = [];
+  const modules = [];
+  for (const [, clause, request] of text.matchAll(IMPORTS)) {
+    if (request !== packageName) continue;
+    for (const part of (/\{([^}]*)\}/.exec(clause)?.[1] ?? '').split(',')) {
+      if (part.trim() && !part.trim().startsWith('type ')) names.push(part.trim().split(/\s/)[0]);
+    }
+    const whole = /^(?:\*\s+as\s+)?(\w+)/.exec(clause.trim());
+    if (whole) modules.push(whole[1]);
+  }
+  const required = new RegExp(
+    `(\\w+)\\s*=\\s*(?:\\w+\\()?require\\(['"]${packageName}['"]\\)`,
+    'g',
+  );
+  for (const [, name] of text.matchAll(required)) modules.push(name);
+  for (const module of modules) {
+    for (const [, name] of text.matchAll(new RegExp(`\\b${module}\\.(\\w+)`, 'g'))) {
+      names.push(name);
+    }
+  }
+  return names;
+}
+
+const leftOutPackages = [...new Set(LEFT_OUT.map(({ path }) => path.split('/')[0]))];
 
 test('every module left out is where the list says', () => {
   for (const { path } of LEFT_OUT) {
@@ -73,61 +86,83 @@ test('every module left out is where the list says', () => {
   }
 });
 
-test('only the known importers, each behind its test, bring in a left-out module', () => {
+test.each(leftOutPackages)('only the known importers in %s bring in a left-out module', (name) => {
+  const root = join(packages, name);
   const importers = new Set();
-  for (const file of sourceFiles(join(reanimated, 'src'))) {
+  for (const file of sourceFiles(join(root, 'src'))) {
     if (leftOut(file, false)) continue;
     const text = readFileSync(file, 'utf8');
-    // Type-only imports bring nothing in.
-    for (const [, request] of text.matchAll(
-      /^(?:import|export) (?!type )[^;]*?from '([^']+)'/gms,
-    )) {
-      const landing = target(file, request);
-      if (
-        [landing, `${landing}.ts`, `${landing}.js`, asFile(landing)].some((p) => leftOut(p, false))
-      ) {
-        importers.add(relative(reanimated, file));
-      }
+    for (const [, , request] of text.matchAll(IMPORTS)) {
+      if (landsLeftOut(file, request)) importers.add(relative(root, file));
     }
   }
-  expect([...importers].sort()).toEqual([...KNOWN_IMPORTERS].sort());
+  expect([...importers].sort()).toEqual([...KNOWN_IMPORTERS[name]].sort());
 });
 
-test('nothing in the app or in a package that uses Reanimated names one of its presets', () => {
-  const presetsDir = join(reanimated, 'src/layoutReanimation');
-  const presets = ['defaultAnimations', 'defaultTransitions'].flatMap((dir) =>
-    sourceFiles(join(presetsDir, dir)).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/^export (?:class|const|function) (\w+)/gm)].map(
-        ([, name]) => name,
-      ),
-    ),
+/** The packages whose manifests depend on `name`. */
+function usersOf(name) {
+  const dirs = readdirSync(packages).flatMap((entry) =>
+    entry.startsWith('@')
+      ? readdirSync(join(packages, entry)).map((inner) => join(packages, entry, inner))
+      : [join(packages, entry)],
   );
-  expect(presets).toEqual(expect.arrayContaining(['FadeIn', 'LinearTransition', 'ZoomOut']));
-  const usesReanimated = (dir) => {
+  return dirs.filter((dir) => {
+    if (!existsSync(join(dir, 'package.json'))) return false;
     const manifest = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
-    const { dependencies = {}, peerDependencies = {} } = manifest;
-    return (
-      'react-native-reanimated' in dependencies || 'react-native-reanimated' in peerDependencies
-    );
-  };
-  const packageDirs = readdirSync(packages).flatMap((name) =>
-    name.startsWith('@')
-      ? readdirSync(join(packages, name)).map((inner) => join(packages, name, inner))
-      : [join(packages, name)],
-  );
-  const users = [
-    join(__dirname, '../src'),
-    ...packageDirs.filter((dir) => existsSync(join(dir, 'package.json')) && usesReanimated(dir)),
-  ];
-  const naming = users.flatMap((dir) =>
-    sourceFiles(dir, /\.(tsx?|jsx?)$/).flatMap((file) =>
-      presetsNamed(readFileSync(file, 'utf8'), new Set(presets)).map(
-        (name) => `${relative(packages, file)}: ${name}`,
+    return name in { ...manifest.dependencies, ...manifest.peerDependencies };
+  });
+}
+
+// What the left-out parts of an interface hand on, by the names their package's index gives them.
+const UNUSED_INTERFACES = [
+  {
+    name: 'react-native-reanimated',
+    // Handed on through layoutReanimation/index.ts, so named by what the preset files export.
+    names: () =>
+      ['defaultAnimations', 'defaultTransitions'].flatMap((dir) =>
+        sourceFiles(join(packages, 'react-native-reanimated/src/layoutReanimation', dir)).flatMap(
+          (file) =>
+            [
+              ...readFileSync(file, 'utf8').matchAll(/^export (?:class|const|function) (\w+)/gm),
+            ].map(([, name]) => name),
+        ),
       ),
-    ),
-  );
-  expect(naming).toEqual([]);
-});
+    some: ['FadeIn', 'LinearTransition', 'ZoomOut'],
+  },
+  {
+    name: 'react-native-gesture-handler',
+    names: () => {
+      const index = join(packages, 'react-native-gesture-handler/src/index.ts');
+      return [...readFileSync(index, 'utf8').matchAll(IMPORTS)]
+        .filter(([, , request]) => landsLeftOut(index, request))
+        .flatMap(([, clause]) => (/\{([^}]*)\}/.exec(clause)?.[1] ?? '').split(','))
+        .filter((part) => part.trim() && !part.trim().startsWith('type '))
+        .map((part) =>
+          part
+            .trim()
+            .split(/\s+as\s+/)
+            .pop(),
+        );
+    },
+    some: ['Swipeable', 'RectButton', 'TouchableOpacity', 'ScrollView'],
+  },
+];
+
+test.each(UNUSED_INTERFACES)(
+  'nothing in the app or in a package that uses $name names what phones leave out of it',
+  ({ name, names, some }) => {
+    const unused = new Set(names());
+    expect([...unused]).toEqual(expect.arrayContaining(some));
+    const naming = [appSources, ...usersOf(name)].flatMap((dir) =>
+      sourceFiles(dir, /\.(tsx?|jsx?)$/).flatMap((file) =>
+        namesTaken(readFileSync(file, 'utf8'), name)
+          .filter((taken) => unused.has(taken))
+          .map((taken) => `${relative(packages, file)}: ${taken}`),
+      ),
+    );
+    expect(naming).toEqual([]);
+  },
+);
 
 describe('resolution', () => {
   const file = (path) => ({ type: 'sourceFile', filePath: join(packages, path) });
