@@ -33,6 +33,16 @@ const LEFT_OUT = [
     'ReanimatedSwipeable/',
     'ReanimatedDrawerLayout.tsx',
   ].map((file) => ({ path: `react-native-gesture-handler/src/components/${file}`, builds: 'all' })),
+  // The keyboard controller's components other than its keyboard-aware scroll view, likewise.
+  ...[
+    'KeyboardAvoidingView/',
+    'KeyboardStickyView/',
+    'KeyboardToolbar/',
+    'KeyboardChatScrollView/',
+  ].map((folder) => ({
+    path: `react-native-keyboard-controller/src/components/${folder}`,
+    builds: 'all',
+  })),
 ];
 
 const inPackages = (path) => `${sep}node_modules${sep}${path.split('/').join(sep)}`;

@@ -26,6 +26,7 @@ const KNOWN_IMPORTERS = {
     'src/css/web/managers/CSSAnimationsManager.ts',
   ],
   'react-native-gesture-handler': ['src/index.ts'], // hands the components on
+  'react-native-keyboard-controller': ['src/components/index.ts'], // likewise
 };
 
 /** The files under `dir` that a phone's bundle may take: no `.web` files, no tests, no types. */
@@ -113,6 +114,21 @@ function usersOf(name) {
   });
 }
 
+/** The names under which the module at `path` hands on what phones leave out. */
+function namesHandedOn(path) {
+  const index = join(packages, path);
+  return [...readFileSync(index, 'utf8').matchAll(IMPORTS)]
+    .filter(([, , request]) => landsLeftOut(index, request))
+    .flatMap(([, clause]) => (/\{([^}]*)\}/.exec(clause)?.[1] ?? '').split(','))
+    .filter((part) => part.trim() && !part.trim().startsWith('type '))
+    .map((part) =>
+      part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    );
+}
+
 // What the left-out parts of an interface hand on, by the names their package's index gives them.
 const UNUSED_INTERFACES = [
   {
@@ -131,20 +147,13 @@ const UNUSED_INTERFACES = [
   },
   {
     name: 'react-native-gesture-handler',
-    names: () => {
-      const index = join(packages, 'react-native-gesture-handler/src/index.ts');
-      return [...readFileSync(index, 'utf8').matchAll(IMPORTS)]
-        .filter(([, , request]) => landsLeftOut(index, request))
-        .flatMap(([, clause]) => (/\{([^}]*)\}/.exec(clause)?.[1] ?? '').split(','))
-        .filter((part) => part.trim() && !part.trim().startsWith('type '))
-        .map((part) =>
-          part
-            .trim()
-            .split(/\s+as\s+/)
-            .pop(),
-        );
-    },
+    names: () => namesHandedOn('react-native-gesture-handler/src/index.ts'),
     some: ['Swipeable', 'RectButton', 'TouchableOpacity', 'ScrollView'],
+  },
+  {
+    name: 'react-native-keyboard-controller',
+    names: () => namesHandedOn('react-native-keyboard-controller/src/components/index.ts'),
+    some: ['KeyboardAvoidingView', 'KeyboardToolbar', 'KeyboardChatScrollView'],
   },
 ];
 
