@@ -15,6 +15,9 @@ const LEFT_OUT = [
   // nothing in the app or its packages uses.
   { path: 'react-native-reanimated/src/layoutReanimation/defaultAnimations/', builds: 'all' },
   { path: 'react-native-reanimated/src/layoutReanimation/defaultTransitions/', builds: 'all' },
+  // Its CSS animations of SVG elements, started only under a static feature flag that the app's
+  // package.json leaves off.
+  { path: 'react-native-reanimated/src/css/svg/', builds: 'all' },
   // Its check of the worklets' version (with semver), made in development builds only.
   { path: 'react-native-reanimated/scripts/validate-worklets-version.js', builds: 'release' },
   // Its helpers for tests, which its index hands on.

@@ -21,6 +21,7 @@ const KNOWN_IMPORTERS = {
     'src/updateProps/updateProps.ts', // SHOULD_BE_USE_WEB
     'src/index.ts', // hands the jest helpers and the presets on, never calls them
     'src/layoutReanimation/index.ts', // hands the presets on
+    'src/initializers.ts', // EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS, below
     // Reached only from css/platform.web.ts.
     'src/css/web/animationParser.ts',
     'src/css/web/managers/CSSAnimationsManager.ts',
@@ -85,6 +86,19 @@ test('every module left out is where the list says', () => {
   for (const { path } of LEFT_OUT) {
     expect([path, existsSync(join(packages, path))]).toEqual([path, true]);
   }
+});
+
+test("the app leaves Reanimated's CSS animations of SVG elements off", () => {
+  const manifest = JSON.parse(readFileSync(join(packages, '../package.json'), 'utf8'));
+  const flags = manifest.reanimated?.staticFeatureFlags ?? {};
+  expect(flags.EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS ?? false).toBe(false);
+  const initializers = readFileSync(
+    join(packages, 'react-native-reanimated/src/initializers.ts'),
+    'utf8',
+  );
+  expect(initializers).toMatch(
+    /if \(getStaticFeatureFlag\('EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS'\)\) \{\s*initSvgCssSupport\(\);\s*\}/,
+  );
 });
 
 test.each(leftOutPackages)('only the known importers in %s bring in a left-out module', (name) => {
