@@ -1,7 +1,7 @@
 // A ring whose arc shows a percentage, with a disc inside on which the content stands centred.
 import type { ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from './svgShapes';
 
 export interface ProgressRingProps {
   /** Drawn as given when 0 to 100; above 100 fills the ring; below 0 or none, nothing. */

@@ -2,7 +2,7 @@
 // a whole number of pixels a module so that a camera sees sharp edges.
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../controls/svgShapes';
 
 import { usePalette } from '../theme/theme';
 import { darkModulesPath, qrLayout, qrMatrix } from './qrMatrix';
