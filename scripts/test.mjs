@@ -10,7 +10,7 @@ const PHASES = [
   ['typecheck', 'npm run typecheck'],
   ['lint', 'npm run lint'],
   ['unit', 'npm run test:unit'],
-  ['android', 'npm run export:android'],
+  ['android', 'npm run test:android'],
   ['browser', 'npm run test:e2e'],
 ];
 const TAIL_LINES = 80;
