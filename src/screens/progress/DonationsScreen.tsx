@@ -1,6 +1,9 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
-import { FlatList, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Text, useWindowDimensions, View } from 'react-native';
+
+import { fixedRows } from '../../controls/fixedRows';
 
 import { keyboardScrolling } from '../../controls/keyboardScrolling';
 
@@ -14,16 +17,20 @@ import { ScreenHeader } from '../../controls/ScreenHeader';
 import type { Unread } from '../../lib/records';
 import { readDonation, readDonations, type DonationsView } from '../../service/views/donations';
 import { readTeam } from '../../service/views/progress';
-import { useState } from 'react';
 import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { useLiveFigures, useLiveGroup } from '../../liveFigures/LiveFigures';
 import { failedWithoutFigures } from '../../liveFigures/freshness';
+import { useFontScale, lineHeightAt } from '../../theme/textSize';
+import { CELL_FLEX, fitOneLine, ROW_PADDING } from './donationRows';
 
 const { width, height } = designWindow;
-// Rows are at least this high and grow when a long amount or date wraps, so that nothing spills
-// under the next row.
+// Rows are this high, or a line of their text where the platform's text is larger; they grow when
+// a long amount or date wraps, so that nothing spills under the next row.
 const ROW_HEIGHT = height * 0.03;
+// Rows drawn beyond the window on each side, in windows: enough for a flick, few enough that
+// drawing them never holds up a frame.
+const WINDOW_SIZE = 5;
 const rowText = height * (isNotchedIPhone ? 0.0145 : 0.018);
 
 /**
@@ -50,11 +57,14 @@ function Donation({
   entry,
   index,
   arrived,
+  rowHeight,
 }: {
   entry: Unread<'donation'>;
   index: number;
   /** The ids of the donations that arrived while the screen is shown. */
   arrived: ReadonlySet<string>;
+  /** The rows' one height, or none when they grow to fit their cells. */
+  rowHeight: number | null;
 }) {
   const styles = useStyles();
   const colors = usePalette();
@@ -62,7 +72,11 @@ function Donation({
   const isNew = donation.id !== null && arrived.has(donation.id);
   return (
     <View
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : colors.rowGround }]}
+      style={[
+        styles.row,
+        rowHeight === null ? null : { height: rowHeight },
+        { backgroundColor: index % 2 === 0 ? colors.mist : colors.rowGround },
+      ]}
       testID={`donations.row.${index}`}
     >
       {isNew ? (
@@ -77,6 +91,26 @@ function Donation({
       <Text style={[styles.cell, styles.date]}>{donation.date}</Text>
     </View>
   );
+}
+
+/**
+ * The rows' height and layout while every row fits one line (else none: the list measures them),
+ * and how many rows fill the window.
+ */
+function useRowHeight(view: DonationsView | null) {
+  const shownWindow = useWindowDimensions();
+  const fontScale = useFontScale();
+  const lineHeight = Math.max(ROW_HEIGHT, lineHeightAt(rowText, fontScale));
+  const oneLine = useMemo(
+    () => view !== null && fitOneLine(view.donations, shownWindow.width, rowText * fontScale),
+    [view, shownWindow.width, fontScale],
+  );
+  const layout = useMemo(() => fixedRows(lineHeight), [lineHeight]);
+  return {
+    height: oneLine ? lineHeight : null,
+    layout: oneLine ? layout : undefined,
+    perWindow: Math.ceil(shownWindow.height / lineHeight),
+  };
 }
 
 const DONATIONS_TOTALS = ['TEAM'] as const;
@@ -94,6 +128,7 @@ export function DonationsScreen() {
   const view = readDonations(donation_data);
   const team = readTeam(team_data);
   const arrived = useNewDonations(view);
+  const rows = useRowHeight(view);
 
   const header = (
     <ScreenHeader
@@ -131,7 +166,13 @@ export function DonationsScreen() {
         style={styles.fill}
         data={view.donations}
         keyExtractor={(_donation, index) => view.keyOf(index)}
-        renderItem={({ item, index }) => <Donation entry={item} index={index} arrived={arrived} />}
+        renderItem={({ item, index }) => (
+          <Donation entry={item} index={index} arrived={arrived} rowHeight={rows.height} />
+        )}
+        getItemLayout={rows.layout}
+        initialNumToRender={rows.perWindow}
+        maxToRenderPerBatch={rows.perWindow}
+        windowSize={WINDOW_SIZE}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
         testID="donations.list"
@@ -162,7 +203,7 @@ const useStyles = themedStyles((colors) => ({
     width: windowWidth(1),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: ROW_PADDING,
   },
   cell: { fontSize: rowText, color: colors.ink },
   newMark: {
@@ -175,9 +216,9 @@ const useStyles = themedStyles((colors) => ({
     marginRight: 6,
     overflow: 'hidden',
   },
-  donor: { flex: 3, textAlign: 'left' },
-  amount: { flex: 1, textAlign: 'center' },
-  date: { flex: 1.4, textAlign: 'left' },
+  donor: { flex: CELL_FLEX.donor, textAlign: 'left' },
+  amount: { flex: CELL_FLEX.amount, textAlign: 'center' },
+  date: { flex: CELL_FLEX.date, textAlign: 'left' },
   totals: { width: windowWidth(0.9), alignSelf: 'center', paddingVertical: 10 },
   cells: { flexDirection: 'row', alignItems: 'center' },
   wide: { flex: 3, textAlign: 'center', color: colors.ink },
