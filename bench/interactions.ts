@@ -153,12 +153,19 @@ export interface Walk {
   scroll: Scroll;
 }
 
-/** Signs in on `page`, times each step, then opens the donations and scrolls them. */
-export async function walk(page: Page, signIn: (page: Page) => Promise<void>): Promise<Walk> {
+/**
+ * Signs in on `page`, times each step (unless only the scroll is asked for), then opens the
+ * donations and scrolls them.
+ */
+export async function walk(
+  page: Page,
+  signIn: (page: Page) => Promise<void>,
+  scrollOnly = false,
+): Promise<Walk> {
   await signIn(page);
   await page.getByTestId('dashboard.teamCard').waitFor({ timeout: 60000 });
   const timed: Timed[] = [];
-  for (const step of steps) timed.push(await timeStep(page, step));
+  for (const step of scrollOnly ? [] : steps) timed.push(await timeStep(page, step));
   await page.getByTestId('dashboard.tile.donation').click();
   await page.getByTestId('donations.row.0').waitFor({ timeout: 60000 });
   return { steps: timed, scroll: await scrollDonations(page) };

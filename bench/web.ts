@@ -25,7 +25,8 @@ const APP_BUILD = process.env.BENCH_APP_BUILD;
 const PORT = Number(process.env.BENCH_PORT ?? 0);
 // A same-origin web build of the commit measured against, loaded in the same rounds.
 const ANCHOR_BUILD = process.env.BENCH_ANCHOR_BUILD;
-// What to measure: `load` (the first load and the sign-in), `walk` (the signed-in scenes), or both.
+// What to measure: `load` (the first load and the sign-in), `walk` (the signed-in scenes and the
+// long list's scroll), or both; `scroll` alone measures the scroll alone.
 const PARTS = (process.env.BENCH_PARTS ?? 'load,walk').split(',');
 const WALKS = Number(process.env.BENCH_WALKS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -183,7 +184,7 @@ async function walkOnce(browser: Browser, url: string): Promise<Walk> {
   try {
     await page.goto(url);
     await page.getByTestId('login.button').waitFor();
-    return await walk(page, signInAtOnce);
+    return await walk(page, signInAtOnce, !PARTS.includes('walk'));
   } finally {
     await context.close();
   }
@@ -428,12 +429,13 @@ async function main() {
       console.log('Cold loads and sign-ins ...');
       await measureLoads(browser, builds, blankBuild);
     }
-    if (PARTS.includes('walk')) {
+    const walking = PARTS.includes('walk') || PARTS.includes('scroll');
+    if (walking) {
       console.log('Walks through the signed-in scenes ...');
       await measureWalks(browser, builds);
     }
     if (PARTS.includes('load')) await printLoads(builds, blankBuild);
-    if (PARTS.includes('walk')) printWalks(builds);
+    if (walking) printWalks(builds);
   } finally {
     await browser.close();
     await Promise.all(services.map((service) => service.close()));
