@@ -140,6 +140,7 @@ async function scrollDonations(page: Page): Promise<Scroll> {
   const long = (await marksOf(page)).frames.filter(
     (frame) => frame.start >= start && frame.duration > 50,
   );
+  if (process.env.BENCH_FRAMES) console.log(long.slice(0, 8));
   return {
     longFrames: long.length,
     longestMs: Math.max(0, ...long.map((frame) => frame.duration)),

@@ -13,7 +13,7 @@ export interface Marks {
   /** The start of the last largest-contentful-paint entry. */
   lcp?: number;
   events: { name: string; start: number; duration: number }[];
-  frames: { start: number; duration: number }[];
+  frames: { start: number; duration: number; render: number; layout: number; scripts: string }[];
   watch?: { input?: number; shown?: number; early?: boolean };
 }
 
@@ -37,6 +37,9 @@ export const probe = (shown: string) => `
   }), { durationThreshold: 16 });
   observe('long-animation-frame', (entry) => marks.frames.push({
     start: entry.startTime, duration: entry.duration,
+    render: entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0,
+    layout: entry.styleAndLayoutStart ? entry.startTime + entry.duration - entry.styleAndLayoutStart : 0,
+    scripts: entry.scripts.map((script) => script.invoker + ' ' + Math.round(script.duration)).join('; '),
   }));
   const watch = (selector, mark) => {
     const look = () => {

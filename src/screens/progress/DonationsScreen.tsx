@@ -1,12 +1,9 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
 import { useMemo, useState } from 'react';
-import { FlatList, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { fixedRows } from '../../controls/fixedRows';
-
-import { keyboardScrolling } from '../../controls/keyboardScrolling';
-
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -14,24 +11,18 @@ import { themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { designWindow, windowWidth } from '../../theme/sizes';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import type { Unread } from '../../lib/records';
-import { readDonation, readDonations, type DonationsView } from '../../service/views/donations';
+import { readDonations, type DonationsView } from '../../service/views/donations';
 import { readTeam } from '../../service/views/progress';
 import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { useLiveFigures, useLiveGroup } from '../../liveFigures/LiveFigures';
 import { failedWithoutFigures } from '../../liveFigures/freshness';
 import { useFontScale, lineHeightAt } from '../../theme/textSize';
-import { CELL_FLEX, fitOneLine, ROW_PADDING } from './donationRows';
+import { DonationList } from './DonationList';
+import { ROW_HEIGHT, rowText } from './DonationRow';
+import { fitOneLine } from './donationRows';
 
 const { width, height } = designWindow;
-// Rows are this high, or a line of their text where the platform's text is larger; they grow when
-// a long amount or date wraps, so that nothing spills under the next row.
-const ROW_HEIGHT = height * 0.03;
-// Rows drawn beyond the window on each side, in windows: enough for a flick, few enough that
-// drawing them never holds up a frame.
-const WINDOW_SIZE = 5;
-const rowText = height * (isNotchedIPhone ? 0.0145 : 0.018);
 
 /**
  * The donations that arrived while the screen is shown: those of a new list that were not in the
@@ -53,63 +44,19 @@ function useNewDonations(view: DonationsView | null): Set<string> {
   return marked;
 }
 
-function Donation({
-  entry,
-  index,
-  arrived,
-  rowHeight,
-}: {
-  entry: Unread<'donation'>;
-  index: number;
-  /** The ids of the donations that arrived while the screen is shown. */
-  arrived: ReadonlySet<string>;
-  /** The rows' one height, or none when they grow to fit their cells. */
-  rowHeight: number | null;
-}) {
-  const styles = useStyles();
-  const colors = usePalette();
-  const donation = readDonation(entry);
-  const isNew = donation.id !== null && arrived.has(donation.id);
-  return (
-    <View
-      style={[
-        styles.row,
-        rowHeight === null ? null : { height: rowHeight },
-        { backgroundColor: index % 2 === 0 ? colors.mist : colors.rowGround },
-      ]}
-      testID={`donations.row.${index}`}
-    >
-      {isNew ? (
-        <Text style={styles.newMark} testID={`donations.row.${index}.new`}>
-          New
-        </Text>
-      ) : null}
-      <Text style={[styles.cell, styles.donor]} numberOfLines={1} ellipsizeMode="tail">
-        {donation.donorName}
-      </Text>
-      <Text style={[styles.cell, styles.amount]}>{donation.amount}</Text>
-      <Text style={[styles.cell, styles.date]}>{donation.date}</Text>
-    </View>
-  );
-}
-
-/**
- * The rows' height and layout while every row fits one line (else none: the list measures them),
- * and how many rows fill the window.
- */
+/** The rows' height and layout while every row fits one line; else none: the list measures them. */
 function useRowHeight(view: DonationsView | null) {
-  const shownWindow = useWindowDimensions();
+  const shownWidth = useWindowDimensions().width;
   const fontScale = useFontScale();
   const lineHeight = Math.max(ROW_HEIGHT, lineHeightAt(rowText, fontScale));
   const oneLine = useMemo(
-    () => view !== null && fitOneLine(view.donations, shownWindow.width, rowText * fontScale),
-    [view, shownWindow.width, fontScale],
+    () => view !== null && fitOneLine(view.donations, shownWidth, rowText * fontScale),
+    [view, shownWidth, fontScale],
   );
   const layout = useMemo(() => fixedRows(lineHeight), [lineHeight]);
   return {
     height: oneLine ? lineHeight : null,
     layout: oneLine ? layout : undefined,
-    perWindow: Math.ceil(shownWindow.height / lineHeight),
   };
 }
 
@@ -162,21 +109,13 @@ export function DonationsScreen() {
         onRefresh={refreshDonations}
         testID="donations.freshness"
       />
-      <FlatList
-        style={styles.fill}
-        data={view.donations}
-        keyExtractor={(_donation, index) => view.keyOf(index)}
-        renderItem={({ item, index }) => (
-          <Donation entry={item} index={index} arrived={arrived} rowHeight={rows.height} />
-        )}
-        getItemLayout={rows.layout}
-        initialNumToRender={rows.perWindow}
-        maxToRenderPerBatch={rows.perWindow}
-        windowSize={WINDOW_SIZE}
+      <DonationList
+        donations={view.donations}
+        keyOf={view.keyOf}
+        arrived={arrived}
+        rows={rows}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
-        testID="donations.list"
-        {...keyboardScrolling('Donations')}
       />
       <View style={styles.totals} testID="donations.totals">
         <View style={styles.cells}>
@@ -198,27 +137,6 @@ export function DonationsScreen() {
 
 const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
-  row: {
-    minHeight: ROW_HEIGHT,
-    width: windowWidth(1),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: ROW_PADDING,
-  },
-  cell: { fontSize: rowText, color: colors.ink },
-  newMark: {
-    fontSize: rowText,
-    fontWeight: '700',
-    color: colors.white,
-    backgroundColor: colors.navy,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    marginRight: 6,
-    overflow: 'hidden',
-  },
-  donor: { flex: CELL_FLEX.donor, textAlign: 'left' },
-  amount: { flex: CELL_FLEX.amount, textAlign: 'center' },
-  date: { flex: CELL_FLEX.date, textAlign: 'left' },
   totals: { width: windowWidth(0.9), alignSelf: 'center', paddingVertical: 10 },
   cells: { flexDirection: 'row', alignItems: 'center' },
   wide: { flex: 3, textAlign: 'center', color: colors.ink },

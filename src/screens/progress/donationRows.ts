@@ -9,9 +9,20 @@ import type { DonationRecord } from '../../service/recordFormats';
 export const CELL_FLEX = { donor: 3, amount: 1, date: 1.4 } as const;
 export const ROW_PADDING = 8;
 
-// Wider than a digit, a dash or a point in the fonts browsers and phones use (about 0.55 of the
-// size), so that a text judged to fit does fit.
-const CHARACTER_WIDTH = 0.62;
+// A character's width as a share of the text size, a little over what the fonts of browsers and
+// phones give it (a digit is 0.55 to 0.6 of the size wide), so that a text judged to fit does fit.
+const NARROW = new Set(['-', '.', ',', ':', '/']);
+const textWidth = (text: string, fontSize: number) => {
+  let width = 0;
+  for (let at = 0; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    const character = text[at];
+    if (code >= 48 && code <= 57) width += 0.62;
+    else if (character === ' ') width += 0.3;
+    else width += NARROW.has(character) ? 0.4 : 0.8;
+  }
+  return width * fontSize;
+};
 // The "New" mark beside a row's donor: three bold letters, its padding and margin.
 const newMarkWidth = (fontSize: number) => fontSize * 3 * 0.75 + 8 + 6;
 
@@ -26,12 +37,11 @@ export function fitOneLine(
 ): boolean {
   const cells = rowWidth - 2 * ROW_PADDING - newMarkWidth(fontSize);
   const total = CELL_FLEX.donor + CELL_FLEX.amount + CELL_FLEX.date;
-  const fits = (flex: number) => Math.floor((cells * flex) / total / (fontSize * CHARACTER_WIDTH));
-  const amountFits = fits(CELL_FLEX.amount);
-  const dateFits = fits(CELL_FLEX.date);
+  const amountCell = (cells * CELL_FLEX.amount) / total;
+  const dateCell = (cells * CELL_FLEX.date) / total;
   return donations.every(
     (donation) =>
-      shown(field<DonationRecord>(donation, 'amount')).length <= amountFits &&
-      shown(field<DonationRecord>(donation, 'date')).length <= dateFits,
+      textWidth(shown(field<DonationRecord>(donation, 'amount')), fontSize) <= amountCell &&
+      textWidth(shown(field<DonationRecord>(donation, 'date')), fontSize) <= dateCell,
   );
 }
