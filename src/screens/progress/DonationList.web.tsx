@@ -4,6 +4,7 @@
 // since a scroll draws dozens of them in one frame and React Native's views cost several times as
 // much to draw. Rows that grow to fit are left to React Native's list, which measures them.
 import { memo, type CSSProperties, type ReactElement } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { List } from 'react-window';
 
 import type { Palette } from '../../theme/colors';
@@ -116,6 +117,9 @@ const listStyle: CSSProperties = { flex: 1, minHeight: 0 };
 export function DonationList(props: DonationListProps) {
   const { donations, arrived, rows, keyOf } = props;
   const palette = usePalette();
+  // The list's height before it is measured: the window's, so that its first drawing already holds
+  // the rows in view rather than none.
+  const windowHeight = useWindowDimensions().height;
   if (rows.height === null) return <MeasuredDonationList {...props} />;
   return (
     <List<RowProps>
@@ -125,6 +129,7 @@ export function DonationList(props: DonationListProps) {
       rowProps={{ donations, arrived, rowHeight: rows.height, palette }}
       rowKey={(index) => keyOf(index)}
       overscanCount={OVERSCAN}
+      defaultHeight={windowHeight}
       style={listStyle}
       data-testid="donations.list"
       // As React Native's list has it: the focus, so that the arrow keys and Page Down scroll it,

@@ -21,8 +21,6 @@ const routes: Route[] = [
   { key: 'eventGoal', title: 'EVENT GOAL' },
 ];
 const renderScene = SceneMap({ topTeams: TopTeamsTab, eventGoal: EventGoalTab });
-// The event goal is drawn when its tab is first opened, so that opening the screen draws one tab.
-const drawnWhenOpened = ({ route }: { route: Route }) => route.key === 'eventGoal';
 
 /**
  * The tab bar, in the palette's colours. The tab view draws each label twice, in the chosen and the
@@ -105,7 +103,6 @@ export function LeaderboardScreen() {
         renderScene={renderScene}
         renderTabBar={(props) => renderTabBar(props, palette, styles)}
         onIndexChange={handleIndexChange}
-        lazy={drawnWhenOpened}
         animationEnabled={!reduceMotion}
         initialLayout={{ width: Dimensions.get('window').width }}
       />
