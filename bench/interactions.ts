@@ -140,7 +140,15 @@ async function scrollDonations(page: Page): Promise<Scroll> {
   const long = (await marksOf(page)).frames.filter(
     (frame) => frame.start >= start && frame.duration > 50,
   );
-  if (process.env.BENCH_FRAMES) console.log(long.slice(0, 8));
+  // What the long frames spent their time on: their scripts by what started them.
+  if (process.env.BENCH_FRAMES) {
+    for (const frame of long) {
+      console.log(
+        `  long frame ${Math.round(frame.duration)} ms (style and layout ${Math.round(frame.layout)} ms,` +
+          ` rendering ${Math.round(frame.render)} ms): ${frame.scripts}`,
+      );
+    }
+  }
   return {
     longFrames: long.length,
     longestMs: Math.max(0, ...long.map((frame) => frame.duration)),

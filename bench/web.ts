@@ -1,7 +1,11 @@
-// `npm run bench:web`: how far the web app's first load is from a blank Expo app's. Builds both in one
-// run, serves each through the demo event service, and loads them in turn in Chromium with the CPU
-// slowed 4x (a mid-range phone). It prints the JS fetched before LOGIN is on screen (gzip), the time
-// until it is, and the time from a tap on LOGIN to the dashboard's first figures.
+// `npm run bench:web`: how far the web app's first load is from a blank Expo app's, and how quickly
+// its signed-in scenes answer. Builds the app and the blank app in one run, serves each through the
+// demo event service (the demo team holding 10,000 donations), and loads them in turn in Chromium
+// with the CPU slowed 4x (a mid-range phone), beside an earlier build of the app when one is named
+// (BENCH_ANCHOR_BUILD). It prints the JS fetched before LOGIN is on screen (gzip), the time until it
+// is, the largest contentful paint, the time from a tap on LOGIN to the dashboard's first figures,
+// each tap of a walk through the scenes from its input to the frame showing what it opened, and the
+// long frames while the donations list scrolls.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,6 +33,7 @@ const ANCHOR_BUILD = process.env.BENCH_ANCHOR_BUILD;
 // long list's scroll), or both; `scroll` alone measures the scroll alone.
 const PARTS = (process.env.BENCH_PARTS ?? 'load,walk').split(',');
 const WALKS = Number(process.env.BENCH_WALKS ?? 5);
+// BENCH_FRAMES=1 prints each long frame of the scroll with what its scripts were started by.
 const CPU_SLOWDOWN = 4;
 // A person types the user name and password at about eight keys a second.
 const KEY_DELAY_MS = 125;
