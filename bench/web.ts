@@ -44,7 +44,9 @@ const appDir = APP_BUILD ?? join(repoRoot, 'dist/bench/app');
 const blankDir = join(repoRoot, 'dist/bench/blank');
 
 const seed = readSeed(seedFile);
-const demo = seed.participants.find((p) => p.demo)!;
+const demoParticipant = seed.participants.find((p) => p.demo);
+if (!demoParticipant) throw new Error('The seed names no demo participant.');
+const demo = demoParticipant;
 // The demo team's donations, made 10,000, for the walk's long list.
 const LONG_LIST = 10000;
 const longSeed: Seed = {
