@@ -56,6 +56,27 @@ test('before LOGIN shows, the page fetches the start script alone; the rest foll
   await page.context().close();
 });
 
+test("the login's pictures are asked for by the page's head, once each, not found later by the script", async () => {
+  const page = await openApp();
+  await page.waitForLoadState('networkidle');
+  const pictures = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.png'))
+      .map((entry) => ({
+        name: new URL(entry.name).pathname.replace(/^.*\//, '').replace(/\..*$/, ''),
+        by: (entry as PerformanceResourceTiming).initiatorType,
+      })),
+  );
+  expect(pictures.sort((a, b) => a.name.localeCompare(b.name))).toEqual(
+    ['background', 'locked-padlock', 'logo', 'teamsnapshot', 'user'].map((name) => ({
+      name,
+      by: 'link',
+    })),
+  );
+  await page.context().close();
+});
+
 test('the start script stays light: a library the login does not need belongs in the later scenes', () => {
   // A blank Expo app's start script is about 98 KB at gzip -9 (npm run bench:web); the login's may
   // weigh at most 2.2 times that.

@@ -6,7 +6,15 @@
 // Every web export runs it (`npm run export:web`, `npm start`, the browser tests, the benchmark):
 //   node --import tsx scripts/finishWebBuild.ts dist/web
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -49,7 +57,36 @@ const headLinks = [
   '<link rel="apple-touch-icon" href="/icons/appIcon-192.png" />',
 ].join('');
 
-/** Adds the manifest, the icons and the service worker to the web export in `dir`. */
+// The pictures the login draws, where the export puts them. The page would find them only once the
+// start script has run and drawn the login; preloaded from the page's head, they come meanwhile,
+// and the background, the largest paint, is there as the login is first drawn.
+const pictureFolder = 'assets/src/image';
+const loginPictures = ['background', 'logo', 'teamsnapshot', 'user', 'locked-padlock'];
+
+/**
+ * A preload link for each of the login's pictures, at its hashed address: one candidate a pixel
+ * density, as react-native-web picks the density nearest the screen's.
+ */
+export function pictureLinks(dir: string): string {
+  const exported = readdirSync(join(dir, pictureFolder));
+  return loginPictures
+    .map((picture) => {
+      const named = new RegExp(`^${picture}\\.[0-9a-f]+(?:@(\\d)x)?\\.png$`);
+      const candidates = exported
+        .flatMap((file) => {
+          const match = named.exec(file);
+          return match ? [{ file, density: Number(match[1] ?? 1) }] : [];
+        })
+        .sort((a, b) => a.density - b.density)
+        .map(({ file, density }) => `/${pictureFolder}/${file} ${density}x`);
+      if (candidates.length === 0) throw new Error(`The export has no picture ${picture}.png.`);
+      const priority = picture === 'background' ? ' fetchpriority="high"' : '';
+      return `<link rel="preload" as="image" imagesrcset="${candidates.join(', ')}"${priority} />`;
+    })
+    .join('');
+}
+
+/** Adds the manifest, the icons, the pictures' preloads and the service worker to the export in `dir`. */
 export async function finishWebBuild(dir: string): Promise<void> {
   mkdirSync(join(dir, 'icons'), { recursive: true });
   for (const { file } of icons) copyFileSync(join(iconDir, file), join(dir, 'icons', file));
@@ -58,7 +95,7 @@ export async function finishWebBuild(dir: string): Promise<void> {
   const indexPath = join(dir, 'index.html');
   const page = readFileSync(indexPath, 'utf8');
   if (!page.includes('rel="manifest"')) {
-    writeFileSync(indexPath, page.replace('</head>', `${headLinks}</head>`));
+    writeFileSync(indexPath, page.replace('</head>', `${headLinks}${pictureLinks(dir)}</head>`));
   }
 
   await inScratchTempFolder(process.execPath, ['--import', 'tsx', serviceWorkerScript, dir]);

@@ -8,8 +8,8 @@ import type { LayoutChangeEvent } from 'react-native';
 
 export interface ScrollWhenLonger {
   scrollEnabled: boolean;
-  onLayout: (event: LayoutChangeEvent) => void;
-  onContentSizeChange: (width: number, height: number) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
 }
 
 /** The scroll container's settings: it scrolls `always`, or whenever its content does not fit. */

@@ -1,5 +1,6 @@
 // The top component: draws nothing until the persisted slices are restored, then hands the store to
-// every screen and draws the scene map.
+// every screen and draws the scene map. In a browser, restoring began as the code loaded
+// (`restoredAtLoad.web.ts`) and has normally ended by the first drawing.
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,18 +12,29 @@ import { RootWrappers } from './RootWrappers';
 import { installFocusRing } from '../theme/focusRing';
 import { readMotionSetting } from '../theme/motion';
 import { readContrastSetting, themedStyles } from '../theme/theme';
+import { restoredAtLoad } from './restoredAtLoad';
 import { configureStore, type AppStore } from './store';
 
 const addressProblem = serverUrlProblem(SERVER_URL);
 
 export function Root() {
   const styles = useStyles();
-  const [{ isLoading, store }, setReady] = useState<{ isLoading: boolean; store?: AppStore }>({
-    isLoading: true,
-  });
+  const [{ isLoading, store }, setReady] = useState<{ isLoading: boolean; store?: AppStore }>(
+    () => {
+      const restored = restoredAtLoad?.store();
+      return restored ? { isLoading: false, store: restored } : { isLoading: true };
+    },
+  );
 
   useEffect(() => {
     if (addressProblem) return;
+    if (restoredAtLoad) {
+      // Drawn already when restoration had ended before the first drawing.
+      restoredAtLoad.whenReady((ready) =>
+        setReady((now) => (now.store ? now : { isLoading: false, store: ready })),
+      );
+      return;
+    }
     // Known before the first screen, so that its first transitions already follow the setting.
     readMotionSetting();
     readContrastSetting();

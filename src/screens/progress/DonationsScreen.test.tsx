@@ -45,6 +45,41 @@ test('rows alternate their ground, and the totals come from the team record', as
   await listsDrawn();
 });
 
+test.each([
+  ['short amounts and dates', true, 25, '2026-12-01'],
+  ['an amount too long for one line', false, 1234567890.25, '2026-12-01'],
+  ['a date too long for one line', false, 25, 'Tuesday, 1 December 2026, 14:05'],
+])(
+  '%s: rows of one height that the list places without measuring, %s',
+  async (_case, fixed, amount, date) => {
+    await renderWithStore(<DonationsScreen />, [
+      donations([
+        { id: 1, donorName: 'Grandma Pat', amount: 10, date: '2026-12-01' },
+        { id: 2, donorName: 'Uncle Ray', amount, date },
+      ]),
+    ]);
+    const list = screen.getByTestId('donations.list');
+    const heights = [0, 1].map(
+      (index) =>
+        StyleSheet.flatten(screen.getByTestId(`donations.row.${index}`).props.style).height,
+    );
+    if (fixed) {
+      expect(heights[0]).toBeGreaterThan(0);
+      expect(heights).toEqual([heights[0], heights[0]]);
+      expect(list.props.getItemLayout(null, 3)).toEqual({
+        length: heights[0],
+        offset: 3 * heights[0],
+        index: 3,
+      });
+    } else {
+      // A long amount or date wraps, and every row grows to what it holds.
+      expect(heights).toEqual([undefined, undefined]);
+      expect(list.props.getItemLayout).toBeUndefined();
+    }
+    await listsDrawn();
+  },
+);
+
 describe('"New" marks the donations that were not in the list before, while the screen is shown', () => {
   // A donation by its id (none when undefined); 'no list' stands for a reply without a list.
   type Id = number | string | undefined;

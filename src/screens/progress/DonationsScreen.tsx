@@ -1,9 +1,9 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
-import { FlatList, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { keyboardScrolling } from '../../controls/keyboardScrolling';
-
+import { fixedRows } from '../../controls/fixedRows';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -11,20 +11,18 @@ import { themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { designWindow, windowWidth } from '../../theme/sizes';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import type { Unread } from '../../lib/records';
-import { readDonation, readDonations, type DonationsView } from '../../service/views/donations';
+import { readDonations, type DonationsView } from '../../service/views/donations';
 import { readTeam } from '../../service/views/progress';
-import { useState } from 'react';
 import { FreshnessLine } from '../../liveFigures/FreshnessLine';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { useLiveFigures, useLiveGroup } from '../../liveFigures/LiveFigures';
 import { failedWithoutFigures } from '../../liveFigures/freshness';
+import { useFontScale, lineHeightAt } from '../../theme/textSize';
+import { DonationList } from './DonationList';
+import { ROW_HEIGHT, rowText } from './DonationRow';
+import { fitOneLine } from './donationRows';
 
 const { width, height } = designWindow;
-// Rows are at least this high and grow when a long amount or date wraps, so that nothing spills
-// under the next row.
-const ROW_HEIGHT = height * 0.03;
-const rowText = height * (isNotchedIPhone ? 0.0145 : 0.018);
 
 /**
  * The donations that arrived while the screen is shown: those of a new list that were not in the
@@ -46,37 +44,20 @@ function useNewDonations(view: DonationsView | null): Set<string> {
   return marked;
 }
 
-function Donation({
-  entry,
-  index,
-  arrived,
-}: {
-  entry: Unread<'donation'>;
-  index: number;
-  /** The ids of the donations that arrived while the screen is shown. */
-  arrived: ReadonlySet<string>;
-}) {
-  const styles = useStyles();
-  const colors = usePalette();
-  const donation = readDonation(entry);
-  const isNew = donation.id !== null && arrived.has(donation.id);
-  return (
-    <View
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.mist : colors.rowGround }]}
-      testID={`donations.row.${index}`}
-    >
-      {isNew ? (
-        <Text style={styles.newMark} testID={`donations.row.${index}.new`}>
-          New
-        </Text>
-      ) : null}
-      <Text style={[styles.cell, styles.donor]} numberOfLines={1} ellipsizeMode="tail">
-        {donation.donorName}
-      </Text>
-      <Text style={[styles.cell, styles.amount]}>{donation.amount}</Text>
-      <Text style={[styles.cell, styles.date]}>{donation.date}</Text>
-    </View>
+/** The rows' height and layout while every row fits one line; else none: the list measures them. */
+function useRowHeight(view: DonationsView | null) {
+  const shownWidth = useWindowDimensions().width;
+  const fontScale = useFontScale();
+  const lineHeight = Math.max(ROW_HEIGHT, lineHeightAt(rowText, fontScale));
+  const oneLine = useMemo(
+    () => view !== null && fitOneLine(view.donations, shownWidth, rowText * fontScale),
+    [view, shownWidth, fontScale],
   );
+  const layout = useMemo(() => fixedRows(lineHeight), [lineHeight]);
+  return {
+    height: oneLine ? lineHeight : null,
+    layout: oneLine ? layout : undefined,
+  };
 }
 
 const DONATIONS_TOTALS = ['TEAM'] as const;
@@ -94,6 +75,7 @@ export function DonationsScreen() {
   const view = readDonations(donation_data);
   const team = readTeam(team_data);
   const arrived = useNewDonations(view);
+  const rows = useRowHeight(view);
 
   const header = (
     <ScreenHeader
@@ -127,15 +109,13 @@ export function DonationsScreen() {
         onRefresh={refreshDonations}
         testID="donations.freshness"
       />
-      <FlatList
-        style={styles.fill}
-        data={view.donations}
-        keyExtractor={(_donation, index) => view.keyOf(index)}
-        renderItem={({ item, index }) => <Donation entry={item} index={index} arrived={arrived} />}
+      <DonationList
+        donations={view.donations}
+        keyOf={view.keyOf}
+        arrived={arrived}
+        rows={rows}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
-        testID="donations.list"
-        {...keyboardScrolling('Donations')}
       />
       <View style={styles.totals} testID="donations.totals">
         <View style={styles.cells}>
@@ -157,27 +137,6 @@ export function DonationsScreen() {
 
 const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.white },
-  row: {
-    minHeight: ROW_HEIGHT,
-    width: windowWidth(1),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  cell: { fontSize: rowText, color: colors.ink },
-  newMark: {
-    fontSize: rowText,
-    fontWeight: '700',
-    color: colors.white,
-    backgroundColor: colors.navy,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    marginRight: 6,
-    overflow: 'hidden',
-  },
-  donor: { flex: 3, textAlign: 'left' },
-  amount: { flex: 1, textAlign: 'center' },
-  date: { flex: 1.4, textAlign: 'left' },
   totals: { width: windowWidth(0.9), alignSelf: 'center', paddingVertical: 10 },
   cells: { flexDirection: 'row', alignItems: 'center' },
   wide: { flex: 3, textAlign: 'center', color: colors.ink },
