@@ -24,7 +24,11 @@ export function everyCommit(listener: () => void): () => void {
   return () => commitListeners.delete(listener);
 }
 
-const notifyCommit = () => commitListeners.forEach((listener) => listener());
+let commits = 0;
+const notifyCommit = () => {
+  commits += 1;
+  commitListeners.forEach((listener) => listener());
+};
 
 const realConfigureStore = storeModule.configureStore;
 let appStore: AppStore | undefined;
@@ -65,14 +69,26 @@ const LIST_BATCH_MS = 50;
 export const listsDrawn = () =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10)));
 
+// More rounds than this and the scene keeps drawing by itself: a test would never see it settled.
+const MOST_ROUNDS = 20;
+
 /**
  * Waits until the scene shown is settled: its requests have landed, its lists have drawn their next
  * batch, and, on the login scene, its fields have taken the stored values. A test that ends while a
  * reply or a drawing is still on its way would see it land outside act().
+ *
+ * Rounds go on until one draws nothing: what a reply sets off (a stored read, a further drawing) may
+ * be still on its way when a round's wait ends, as on a loaded machine, where a timer that is due
+ * runs before the work queued behind it.
  */
 export async function settle() {
-  await waitFor(() => expect(nothingLoading()).toBe(true));
-  await listsDrawn();
+  for (let round = 0; round < MOST_ROUNDS; round += 1) {
+    const before = commits;
+    await waitFor(() => expect(nothingLoading()).toBe(true));
+    await listsDrawn();
+    if (commits === before) return;
+  }
+  throw new Error(`The scene kept drawing through ${MOST_ROUNDS} rounds of settling.`);
 }
 
 /** Goes to a scene by its key and waits until it is shown and settled. */
