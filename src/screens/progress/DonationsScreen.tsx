@@ -1,6 +1,6 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { fixedRows } from '../../controls/fixedRows';
@@ -30,12 +30,12 @@ const { width, height } = designWindow;
  * nor does the first list when there was none before it.
  */
 function useNewDonations(view: DonationsView | null): Set<string> {
-  const [seen, setSeen] = useState(() => ({ view, ids: view?.ids ?? null }));
+  const [seen, setSeen] = useState(view);
   const [marked, setMarked] = useState<Set<string>>(() => new Set());
-  if (seen.view !== view) {
-    const ids = view?.ids ?? null;
-    const before = seen.ids;
-    setSeen({ view, ids });
+  if (seen !== view) {
+    const ids = view?.ids() ?? null;
+    const before = seen?.ids() ?? null;
+    setSeen(view);
     if (before && ids) {
       const arrived = [...ids].filter((id) => !before.has(id));
       if (arrived.length > 0) setMarked((earlier) => new Set([...earlier, ...arrived]));
@@ -44,14 +44,20 @@ function useNewDonations(view: DonationsView | null): Set<string> {
   return marked;
 }
 
-/** The rows' height and layout while every row fits one line; else none: the list measures them. */
+/**
+ * The rows' height and layout while every row fits one line; else none: the list measures them.
+ * The list's first drawing does not wait for every row to be checked (a few milliseconds for
+ * 10,000): it measures the rows it draws, and takes one height right after, once checked.
+ */
 function useRowHeight(view: DonationsView | null) {
   const shownWidth = useWindowDimensions().width;
   const fontScale = useFontScale();
   const lineHeight = Math.max(ROW_HEIGHT, lineHeightAt(rowText, fontScale));
+  // False in the first drawing with a list, true in the one React makes right after it.
+  const drawn = useDeferredValue(view !== null, false);
   const oneLine = useMemo(
-    () => view !== null && fitOneLine(view.donations, shownWidth, rowText * fontScale),
-    [view, shownWidth, fontScale],
+    () => drawn && view !== null && fitOneLine(view.donations, shownWidth, rowText * fontScale),
+    [drawn, view, shownWidth, fontScale],
   );
   const layout = useMemo(() => fixedRows(lineHeight), [lineHeight]);
   return {

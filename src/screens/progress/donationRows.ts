@@ -2,8 +2,8 @@
 // date are never cut, so a long one wraps and makes its row taller. While every amount and date fits
 // its cell on one line, all rows are one line high and the list places any row without measuring
 // the ones before it (a long list then scrolls without drawing rows it only passes).
-import { field, shown, type Unread } from '../../lib/records';
-import type { DonationRecord } from '../../service/recordFormats';
+import type { Unread } from '../../lib/records';
+import { readAmountAndDate } from '../../service/views/donations';
 
 /** The cells' shares of a row's width: the donor, the amount, the date. */
 export const CELL_FLEX = { donor: 3, amount: 1, date: 1.4 } as const;
@@ -39,9 +39,8 @@ export function fitOneLine(
   const total = CELL_FLEX.donor + CELL_FLEX.amount + CELL_FLEX.date;
   const amountCell = (cells * CELL_FLEX.amount) / total;
   const dateCell = (cells * CELL_FLEX.date) / total;
-  return donations.every(
-    (donation) =>
-      textWidth(shown(field<DonationRecord>(donation, 'amount')), fontSize) <= amountCell &&
-      textWidth(shown(field<DonationRecord>(donation, 'date')), fontSize) <= dateCell,
-  );
+  return donations.every((donation) => {
+    const { amount, date } = readAmountAndDate(donation);
+    return textWidth(amount, fontSize) <= amountCell && textWidth(date, fontSize) <= dateCell;
+  });
 }

@@ -153,7 +153,8 @@ test(
           return typeof id === 'string' || typeof id === 'number' ? `${typeof id}:${id}` : null;
         });
         expect(view.donations.map((entry) => readDonation(entry).id)).toEqual(ids);
-        expect(view.ids && [...view.ids].sort()).toEqual(
+        const viewIds = view.ids();
+        expect(viewIds && [...viewIds].sort()).toEqual(
           Array.isArray(list) ? [...new Set(ids.filter((id) => id !== null))].sort() : null,
         );
         expectKeysDistinct(view.keyOf, elements.length);
