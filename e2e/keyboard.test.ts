@@ -232,6 +232,26 @@ const dropDown = (testId: string) =>
     };
   });
 
+test.each([
+  ['register', 'register.notifications'],
+  ['myacc', 'myacc.notifications'],
+] as const)(
+  'on %s the check box no press changes is said to be unavailable, yet Tab reaches it',
+  async (scene, testId) => {
+    page = await openApp();
+    await openScene(page, scene);
+    const box = page.getByRole('checkbox', { name: 'Receive text notifications' });
+    await box.waitFor();
+    expect(await box.getAttribute('aria-disabled')).toBe('true');
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+    await tabTo(testId, 30);
+    await page.keyboard.press('Space');
+    // Playwright will not click what says it is unavailable unless told to; a user can.
+    await box.click({ force: true });
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+  },
+);
+
 test('a drop-down is a combobox that follows the keys: arrows, Home, End, Enter, Space, Escape, Tab', async () => {
   page = await openApp();
   await openScene(page, 'register');
