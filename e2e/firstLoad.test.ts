@@ -88,6 +88,17 @@ test('the start script stays light: a library the login does not need belongs in
   expect(gzipped).toBeLessThan(2.2 * 98_000);
 });
 
+test("the QR code's encoder comes with the later scenes, never with the login's first load", () => {
+  const folder = join(webDir, '_expo/static/js/web');
+  // A text of the encoder's own (qrcode's error for an unknown correction level), kept by minifying.
+  const holdsEncoder = (name: string) =>
+    readFileSync(join(folder, name), 'utf8').includes('Unknown EC Level');
+  const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  expect(scripts.filter(holdsEncoder)).toEqual(
+    scripts.filter((name) => /^laterScenesChunk-[0-9a-f]+\.js$/.test(name)),
+  );
+});
+
 test('signing in after the later scenes were downloaded downloads nothing more: their file comes from the cache', async () => {
   const page = await openApp({ prepare: noteLogin });
   await laterScriptArrived(page);
