@@ -77,6 +77,39 @@ test("the login's pictures are asked for by the page's head, once each, not foun
   await page.context().close();
 });
 
+test("the login's pictures are in the frame that first shows LOGIN, its largest paint among them", async () => {
+  // In that frame: the pictures each element shows, by file name.
+  const page = await openApp({
+    prepare: (fresh) =>
+      fresh.addInitScript(() => {
+        const look = () => {
+          if (!document.querySelector('[data-testid="login.button"]')) {
+            requestAnimationFrame(look);
+            return;
+          }
+          const shown = [...document.querySelectorAll<HTMLElement>('div')].flatMap((element) => {
+            const picture = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1];
+            return picture ? [picture.replace(/^.*\//, '').replace(/\..*$/, '')] : [];
+          });
+          (window as unknown as { firstFrame: string[] }).firstFrame = shown;
+        };
+        requestAnimationFrame(look);
+      }),
+  });
+  await page.waitForFunction(() => 'firstFrame' in window);
+  const firstFrame = await page.evaluate(
+    () => (window as unknown as { firstFrame: string[] }).firstFrame,
+  );
+  expect(firstFrame.sort()).toEqual([
+    'background',
+    'locked-padlock',
+    'logo',
+    'teamsnapshot',
+    'user',
+  ]);
+  await page.context().close();
+});
+
 test('the start script stays light: a library the login does not need belongs in the later scenes', () => {
   // A blank Expo app's start script is about 98 KB at gzip -9 (npm run bench:web); the login's may
   // weigh at most 2.2 times that.

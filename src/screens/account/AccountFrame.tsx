@@ -5,6 +5,7 @@ import { Image, ImageBackground, Platform, Text, View, type DimensionValue } fro
 
 import { ScreenTitle } from '../../controls/ScreenTitle';
 import { Touchable } from '../../controls/Touchable';
+import { pictureAtOnce } from '../../controls/pictureAtOnce';
 
 import { useScrollWhenLonger } from '../../controls/scrollWhenLonger';
 import { KeyboardAwareScrollView } from '../../controls/KeyboardAwareScrollView';
@@ -39,10 +40,14 @@ export function AccountFrame({ title, backgroundHeight, link, children }: Accoun
     >
       <View style={styles.topBand}>
         {title ? <ScreenTitle>{title}</ScreenTitle> : null}
-        <Image source={require('../../image/logo.png')} style={styles.logo} resizeMode="contain" />
+        <Image
+          {...pictureAtOnce(require('../../image/logo.png'))}
+          style={styles.logo}
+          resizeMode="contain"
+        />
       </View>
       <ImageBackground
-        source={require('../../image/background.png')}
+        {...pictureAtOnce(require('../../image/background.png'))}
         style={[styles.background, { minHeight: windowHeight(backgroundHeight) }]}
         resizeMode="cover"
       >

@@ -5,7 +5,7 @@ import {
   Image,
   StyleSheet,
   View,
-  type ImageSourcePropType,
+  type ImageRequireSource,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
@@ -13,6 +13,7 @@ import {
 import { login as loginCommand } from '../../core/commands';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { FloatingLabel } from '../../controls/FloatingLabel';
+import { pictureAtOnce } from '../../controls/pictureAtOnce';
 import { goTo } from '../../navigation/goTo';
 import { readStoredPassword, readStoredUserName } from '../../service/storedKeys';
 import { colors } from '../../theme/colors';
@@ -29,7 +30,7 @@ const DISABLED = { disable: true, blur: 0.4, logButtonColor: colors.grey as stri
 const ENABLED = { disable: false, blur: 1, logButtonColor: colors.orange as string };
 
 interface CredentialRowProps {
-  icon: ImageSourcePropType;
+  icon: ImageRequireSource;
   iconStyle: StyleProp<ImageStyle>;
   label: string;
   value: string | null;
@@ -54,7 +55,7 @@ function CredentialRow({
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Image source={icon} style={iconStyle} />
+      <Image {...pictureAtOnce(icon)} style={iconStyle} />
       <FloatingLabel
         style={styles.field}
         labelStyle={styles.fieldLabel}
@@ -143,7 +144,7 @@ export function LoginScreen() {
     >
       <View style={styles.snapshotBand}>
         <Image
-          source={require('../../image/teamsnapshot.png')}
+          {...pictureAtOnce(require('../../image/teamsnapshot.png'))}
           style={styles.snapshot}
           resizeMode="contain"
         />
