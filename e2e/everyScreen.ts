@@ -26,6 +26,20 @@ export async function stillness(page: Page) {
   );
 }
 
+/**
+ * Waits until a text stands wholly inside the window's width: the tab's page that holds it has
+ * turned to it (its motion may begin a while after the tap, after `stillness` saw nothing move).
+ */
+export async function textInWindow(page: Page, text: string) {
+  await page.waitForFunction((wanted) => {
+    return [...document.querySelectorAll('div')].some((element) => {
+      if (element.textContent !== wanted) return false;
+      const { left, right } = element.getBoundingClientRect();
+      return left >= -1 && right <= window.innerWidth + 1;
+    });
+  }, text);
+}
+
 /** Waits until the carousel's page with this test id stands in the window. */
 export async function pageShown(page: Page, testId: string) {
   await page.waitForFunction((id) => {
@@ -152,6 +166,7 @@ export async function walkEveryScreen(page: Page, visit: (screen: Screen) => Pro
   await at('leaderboardTopTeams');
   await page.getByTestId('leaderboard.tab.eventGoal').click();
   await page.getByTestId('leaderboard.dots.right').waitFor();
+  await pageShown(page, 'leaderboard.event');
   await at('leaderboardEventGoal');
 
   await page.getByTestId('nav.back').click();
@@ -164,7 +179,7 @@ export async function walkEveryScreen(page: Page, visit: (screen: Screen) => Pro
   await page.getByText('Welcome to the Fenmore Ramble 2027').waitFor();
   await at('notificationsEvent');
   await page.getByTestId('notifications.tab.team').click();
-  await page.getByText('Kestrel team meeting').waitFor();
+  await textInWindow(page, 'Kestrel team meeting');
   await at('notificationsTeam');
 
   await scene('directory', 'directory.row.0', 'directory');
