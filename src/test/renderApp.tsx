@@ -24,11 +24,7 @@ export function everyCommit(listener: () => void): () => void {
   return () => commitListeners.delete(listener);
 }
 
-let commits = 0;
-const notifyCommit = () => {
-  commits += 1;
-  commitListeners.forEach((listener) => listener());
-};
+const notifyCommit = () => commitListeners.forEach((listener) => listener());
 
 const realConfigureStore = storeModule.configureStore;
 let appStore: AppStore | undefined;
@@ -83,10 +79,17 @@ const MOST_ROUNDS = 20;
  */
 export async function settle() {
   for (let round = 0; round < MOST_ROUNDS; round += 1) {
-    const before = commits;
-    await waitFor(() => expect(nothingLoading()).toBe(true));
-    await listsDrawn();
-    if (commits === before) return;
+    let drew = false;
+    const stop = everyCommit(() => {
+      drew = true;
+    });
+    try {
+      await waitFor(() => expect(nothingLoading()).toBe(true));
+      await listsDrawn();
+    } finally {
+      stop();
+    }
+    if (!drew) return;
   }
   throw new Error(`The scene kept drawing through ${MOST_ROUNDS} rounds of settling.`);
 }
