@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { accountRecord, directoryRecord, logoutReply } from '../service/builtInSources';
+import { accountRecord, directoryRecord, logoutReply } from '../service/builtInRecords';
 import { setSignedInCredentials } from '../service/credentials';
 import { portal, reply, testServerForFile } from '../test/testServer';
 import type { CatalogueAction as AppAction } from './actionTypes';

@@ -7,11 +7,11 @@ import {
   type StateReconciler,
   type Storage,
 } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { isRecord } from '../lib/records';
 import { actionLogger } from './actionLogger';
+import { autoMergeLevel1 } from './mergeRestored';
 import type { AppAction } from './actionTypes';
 import { arrayMiddleware, promiseMiddleware } from './middleware';
 import { firstFreshness, persistedGroups, watchFreshness } from '../liveFigures/freshness';

@@ -1,19 +1,24 @@
 // The scene map in the browser: the root scene the app shows (`shownScene.ts`), full size. The login
-// and the password reset are drawn from the first load; the registration and the drawer group of the
+// is drawn from the first load; the password reset, the registration and the drawer group of the
 // signed-in part come from a file of their own (`laterScenes.tsx`), fetched while the login is idle,
 // so that the first load carries neither React Navigation nor the libraries of the signed-in scenes.
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { watchForUpdates } from '../core/appUpdate';
-import { UpdateNotice } from '../controls/UpdateNotice';
+import { useUpdateReady, watchForUpdates } from '../core/appUpdate';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
-import { prefetchLaterScenes, RegisterScreen, SignedInPart } from './webSplit/laterScenes';
+import {
+  laterScenes,
+  PasswordResetScreen,
+  prefetchLaterScenes,
+  RegisterScreen,
+  SignedInPart,
+} from './webSplit/laterScenes';
 import { followAddresses } from './sceneAddress';
 import { useSceneCommands } from './sceneCommands';
 import { isDrawerScene, type RootSceneKey } from './scenes';
 import { useShownScene, type ShownScene } from './webSplit/shownScene';
+import { useLazyModule } from './webSplit/useLazyModule';
 
 const rootScreens: Record<RootSceneKey, ComponentType> = {
   login: LoginScreen,
@@ -29,6 +34,13 @@ function SceneScreen({ scene, visit }: ShownScene) {
   if (isDrawerScene(scene)) return <SignedInPart scene={scene} visit={visit} />;
   const Screen = rootScreens[scene];
   return <Screen key={visit} />;
+}
+
+/** The notice of a new version, whose code comes with the later scenes once one is ready. */
+function UpdateNotice() {
+  const ready = useUpdateReady();
+  const later = useLazyModule(laterScenes, ready);
+  return later ? <later.UpdateNotice /> : null;
 }
 
 export function AppRouter() {

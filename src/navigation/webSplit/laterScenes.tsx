@@ -17,10 +17,12 @@ declare function __prefetchImport(path: string): void;
 const downloadLaterScenes = () =>
   downloadWithoutRunning(() => __prefetchImport('./laterScenesChunk'));
 
-const laterScenes = lazyModule(() => import('./laterScenesChunk'));
+/** The later scenes' file; the web's alert dialog is in it too. */
+export const laterScenes = lazyModule(() => import('./laterScenesChunk'));
 
 export const SignedInPart = lazyScene(laterScenes, (module) => module.SignedInPart);
 export const RegisterScreen = lazyScene(laterScenes, (module) => module.RegisterScreen);
+export const PasswordResetScreen = lazyScene(laterScenes, (module) => module.PasswordResetScreen);
 
 type IdleWindow = Window & {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;

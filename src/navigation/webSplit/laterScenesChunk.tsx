@@ -1,6 +1,7 @@
-// What the web build's split file holds: every scene after the login. The signed-in part brings what
-// the web's first load leaves out: React Navigation's container for the drawer group, the touch
-// gesture root (the carousel, the drawer) and the safe area (the navigation bar).
+// What the web build's split file holds: every scene but the login, the alert dialog, the notice of
+// a new version and the built-in records. The signed-in part brings what the web's first load
+// leaves out: React Navigation's container for the drawer group, the touch gesture root (the
+// carousel, the drawer) and the safe area (the navigation bar).
 import { NavigationContainer } from '@react-navigation/native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,6 +11,10 @@ import { ChangeBanners } from '../../liveFigures/ChangeBanners';
 import { DrawerGroup } from '../DrawerGroup';
 import type { DrawerSceneKey } from '../scenes';
 
+export { AlertDialog } from '../../controls/AlertDialog';
+export { UpdateNotice } from '../../controls/UpdateNotice';
+export { builtInRecords } from '../../service/builtInRecords';
+export { PasswordResetScreen } from '../../screens/account/PasswordResetScreen';
 export { RegisterScreen } from '../../screens/account/RegisterScreen';
 
 // The page does not ask to cover the screen's cut-outs (no viewport-fit=cover), so a browser's safe

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ActionTypes } from '../../core/actionTypes';
 import * as commands from '../../core/commands';
 import { goTo } from '../../navigation/goTo';
-import { newUpdateRecord } from '../../service/builtInSources';
+import { newUpdateRecord } from '../../service/builtInRecords';
 import { currentScene, renderApp, showScene } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { NewUpdateScreen } from './NewUpdateScreen';

@@ -2,7 +2,7 @@
 import memoizeOne from 'memoize-one';
 
 import { entriesOf, field, isPresent, keysById, shown, type Unread } from '../../lib/records';
-import type { ChoiceRecord, ChoiceRow, DirectoryEntry, DirectoryRecord } from '../builtInSources';
+import type { ChoiceRecord, ChoiceRow, DirectoryEntry, DirectoryRecord } from '../builtInRecords';
 
 /**
  * A choice record's rows as the drop-down's labels: a row's `value` when it is a text, else an
