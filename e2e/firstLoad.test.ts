@@ -121,6 +121,17 @@ test('the start script stays light: a library the login does not need belongs in
   expect(gzipped).toBeLessThan(2.2 * 98_000);
 });
 
+// Tree shaking drops the exports that nothing imports, also from a library's list of them
+// (`export { a, b }`, as bundled libraries end), which Expo's shaker kept whole until our patch.
+test("the start script leaves out what the app never imports of a library: react-redux's connect()", () => {
+  const folder = join(webDir, '_expo/static/js/web');
+  const [start] = readdirSync(folder).filter((name) =>
+    startScript.test(`/_expo/static/js/web/${name}`),
+  );
+  // An option of connect()'s own, kept by minifying, as a property name.
+  expect(readFileSync(join(folder, start), 'utf8')).not.toContain('areMergedPropsEqual');
+});
+
 test("the QR code's encoder comes with the later scenes, never with the login's first load", () => {
   const folder = join(webDir, '_expo/static/js/web');
   // A text of the encoder's own (qrcode's error for an unknown correction level), kept by minifying.
