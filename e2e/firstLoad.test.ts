@@ -121,6 +121,14 @@ test('the start script stays light: a library the login does not need belongs in
   expect(gzipped).toBeLessThan(2.2 * 98_000);
 });
 
+test('the start script asks the browser to compile all of it as it streams in, off the main thread', () => {
+  const folder = join(webDir, '_expo/static/js/web');
+  const [start] = readdirSync(folder).filter((name) =>
+    startScript.test(`/_expo/static/js/web/${name}`),
+  );
+  expect(readFileSync(join(folder, start), 'utf8')).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+});
+
 // Tree shaking drops the exports that nothing imports, also from a library's list of them
 // (`export { a, b }`, as bundled libraries end), which Expo's shaker kept whole until our patch.
 test("the start script leaves out what the app never imports of a library: react-redux's connect()", () => {

@@ -2,12 +2,14 @@
 // connection: the web app manifest and its icons, their links in index.html, and a service worker
 // made by Workbox that precaches the app (index.html, the start script, the later scenes' file,
 // the pictures and the font) and answers a scene's address with the cached app. The service's API
-// is never cached: its replies say no-store, and the figures live in the app's own storage.
+// is never cached: its replies say no-store, and the figures live in the app's own storage. The
+// start script asks to be compiled as it loads.
 // Every web export runs it (`npm run export:web`, `npm start`, the browser tests, the benchmark):
 //   node --import tsx scripts/finishWebBuild.ts dist/web
 import { spawn } from 'node:child_process';
 import {
   copyFileSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -86,8 +88,36 @@ export function pictureLinks(dir: string): string {
     .join('');
 }
 
-/** Adds the manifest, the icons, the pictures' preloads and the service worker to the export in `dir`. */
+// Chromium's explicit compile hint: V8 then compiles every function of the script on a background
+// thread as it streams in, where it would otherwise compile each on the main thread at its first
+// call. Nearly all of the start script runs before the login is drawn.
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the start script that index.html loads for eager compiling; its source map follows. */
+export function markCompiledOnLoad(dir: string): void {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  for (const [, src] of page.matchAll(
+    /<script src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/g,
+  )) {
+    const script = join(dir, src);
+    const code = readFileSync(script, 'utf8');
+    if (code.startsWith(COMPILE_ALL_ON_LOAD)) continue;
+    writeFileSync(script, COMPILE_ALL_ON_LOAD + code);
+    // The code moved down a line: so do the map's lines, where the export wrote one.
+    const mapPath = `${script}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string };
+      writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+}
+
+/**
+ * Adds the manifest, the icons, the pictures' preloads and the service worker to the export in
+ * `dir`, and marks its start script for eager compiling.
+ */
 export async function finishWebBuild(dir: string): Promise<void> {
+  markCompiledOnLoad(dir);
   mkdirSync(join(dir, 'icons'), { recursive: true });
   for (const { file } of icons) copyFileSync(join(iconDir, file), join(dir, 'icons', file));
   writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
