@@ -32,10 +32,6 @@ export function useDrawerFocus({ open, menu, first, close }: DrawerFocus): void 
     return () => {
       document.removeEventListener('keydown', closeOnEscape);
       restore();
-      // The menu outlives a move between scenes: an entry that moved keeps no focus in the closed
-      // menu, just as a new page holds none (a menu closed otherwise hands it to its button).
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
     };
   }, [open, menu, first, close]);
 }
