@@ -3,7 +3,7 @@
 // released past the middle of a page turns it, fast or slow (`pageTurn.ts`). When the platform asks
 // for less motion, a page turn (a swipe or an arrow) lands at once. Only the page shown can be
 // reached, by the keyboard or a screen reader; the others are out of reach until they show.
-import { useCallback, useDeferredValue, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 import { Easing, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
@@ -17,6 +17,7 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../theme/motion';
+import { useAfterFirstDrawing } from './afterFirstDrawing';
 import { useFirstSize, type Size } from './firstSize';
 import { hiddenPageProps } from './hiddenPage';
 import { pageAfterRelease } from './pageTurn';
@@ -65,9 +66,8 @@ export function PagedCarousel({
   const pageCount = pages.length;
   // The page nearest to where the pages stand, as the dots mark it.
   const [shown, setShown] = useState(0);
-  // The pages beside the window wait for the drawing React makes right after the first, so that the
-  // first frame holds the page shown sooner.
-  const besideDrawn = useDeferredValue(true, false);
+  // The pages beside the window wait for the drawing after the first (in a browser).
+  const besideDrawn = useAfterFirstDrawing();
   useAnimatedReaction(
     () => (pageCount > 0 ? ((Math.round(progress.value) % pageCount) + pageCount) % pageCount : 0),
     (now, before) => {

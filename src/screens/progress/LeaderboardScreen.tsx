@@ -1,7 +1,7 @@
 // The leaderboard: a tab view with the top teams and the event goal, and two dots below it that
 // show which tab is open.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useDeferredValue, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import {
   SceneMap,
@@ -18,6 +18,7 @@ import { notched } from '../../theme/device';
 import { designWindow, points } from '../../theme/sizes';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useAfterFirstDrawing } from '../../controls/afterFirstDrawing';
 import { TopTeamsTab } from './TopTeamsTab';
 import { useReducedMotion } from '../../theme/motion';
 
@@ -84,9 +85,9 @@ export function LeaderboardScreen() {
   const [index, setIndex] = useState(0);
   const [imageChange, setImageChange] = useState(true);
   const reported = useRef(0);
-  // The EVENT GOAL tab stands beside the window as the screen opens: drawn in the drawing React makes
-  // right after the first, so that the move's first frame holds the top teams sooner.
-  const besideDrawn = useDeferredValue(true, false);
+  // The EVENT GOAL tab stands beside the window as the screen opens: it waits for the drawing after
+  // the first (in a browser), so that the move's first frame holds the top teams sooner.
+  const besideDrawn = useAfterFirstDrawing();
   const renderScene = (props: SceneProps) =>
     props.route.key === 'eventGoal' && !besideDrawn && index === 0 ? null : scenes(props);
 
