@@ -451,6 +451,8 @@ describe.each([
   });
 
   test('the carousel turns its page', async () => {
+    // The page beside the window is drawn a moment after the one shown.
+    await page.getByTestId('dashboard.eventCard').waitFor({ state: 'attached' });
     const places = await placesDuring('dashboard.eventCard', () =>
       page.getByTestId('dashboard.next').click(),
     );

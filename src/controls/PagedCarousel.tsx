@@ -3,7 +3,7 @@
 // released past the middle of a page turns it, fast or slow (`pageTurn.ts`). When the platform asks
 // for less motion, a page turn (a swipe or an arrow) lands at once. Only the page shown can be
 // reached, by the keyboard or a screen reader; the others are out of reach until they show.
-import { useCallback, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 import { Easing, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
@@ -17,6 +17,8 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../theme/motion';
+import { useAfterFirstDrawing } from './afterFirstDrawing';
+import { useFirstSize, type Size } from './firstSize';
 import { hiddenPageProps } from './hiddenPage';
 import { pageAfterRelease } from './pageTurn';
 
@@ -49,7 +51,10 @@ export function PagedCarousel({
   onPageChange,
   testID,
 }: PagedCarouselProps) {
-  const [size, setSize] = useState<{ width: number; height: number }>();
+  const [size, setSize] = useState<Size>();
+  const box = useRef<View>(null);
+  // The pages wait for the size: in a browser it is known before the first frame.
+  useFirstSize(box, setSize);
   const progress = useSharedValue(0);
   // Where the pages stand (0, minus a page width for the second page, …), and the page shown when
   // the drag began.
@@ -61,6 +66,8 @@ export function PagedCarousel({
   const pageCount = pages.length;
   // The page nearest to where the pages stand, as the dots mark it.
   const [shown, setShown] = useState(0);
+  // The pages beside the window wait for the drawing after the first (in a browser).
+  const besideDrawn = useAfterFirstDrawing();
   useAnimatedReaction(
     () => (pageCount > 0 ? ((Math.round(progress.value) % pageCount) + pageCount) % pageCount : 0),
     (now, before) => {
@@ -106,7 +113,7 @@ export function PagedCarousel({
   }
 
   return (
-    <View style={styles.fill} onLayout={measure} testID={testID}>
+    <View ref={box} style={styles.fill} onLayout={measure} testID={testID}>
       {size && size.width > 0 ? (
         <>
           <Carousel
@@ -115,7 +122,7 @@ export function PagedCarousel({
             data={pages.map((_page, index) => index)}
             renderItem={({ index }) => (
               <View style={styles.fill} {...hiddenPageProps(index !== shown)}>
-                {pages[index]}
+                {besideDrawn || index === shown ? pages[index] : null}
               </View>
             )}
             progress={progress}

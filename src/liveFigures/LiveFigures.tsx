@@ -1,6 +1,6 @@
 // Keeps the figures of the screens shown live while the user is signed in: the refresh scheduler,
 // fed by the ends of fetches in the store, the app's foreground state and the connection. Drawn
-// around the signed-in scenes; leaving them (logging out) stops everything.
+// around each signed-in scene's screen; leaving it (a move, logging out) stops everything.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
@@ -39,9 +39,9 @@ function schedulerFor(store: AppStore): RefreshScheduler {
     receivedAt: (group) => store.getState().freshness[group].receivedAt,
     fetch: (group) => store.dispatch(commandOfGroup[group]()),
   });
-  // Every move makes a new scheduler, and its screen's groups are watched before the connection
-  // is: it starts from the connection as it is, so that a screen opened offline fetches nothing
-  // by itself and the connection coming back fetches at once.
+  // Every move makes a new screen and with it a new scheduler, and its screen's groups are watched
+  // before the connection is: it starts from the connection as it is, so that a screen opened
+  // offline fetches nothing by itself and the connection coming back fetches at once.
   scheduler.setOnline(isOnline());
   return scheduler;
 }

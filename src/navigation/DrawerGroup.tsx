@@ -47,37 +47,40 @@ function header({ navigation, route }: DrawerHeaderProps) {
   return <NavBar left={left?.()} onOpenDrawer={() => navigation.openDrawer()} />;
 }
 
-/** Each scene's screen is the page's main part; the bar above it and the menu are landmarks of their own. */
+/**
+ * Each scene's screen is the page's main part; the bar above it and the menu are landmarks of their
+ * own. The figures it shows stay live while it is shown, each screen with a refresh scheduler of its
+ * own, made with it and stopped with it: logging out, or a move that makes the next screen, ends it.
+ */
 function screenLayout({ children }: { children: ReactNode }) {
   return (
-    <View role="main" style={styles.fill}>
-      {children}
-    </View>
+    <LiveFigures>
+      <View role="main" style={styles.fill}>
+        {children}
+      </View>
+    </LiveFigures>
   );
 }
 
 export function DrawerGroup() {
   const reduceMotion = useReducedMotion();
   return (
-    // The figures of the screens shown stay live while signed in; logging out leaves this and stops
-    // them. The banners of changed figures stand above it, in the scene map.
-    <LiveFigures>
-      <Drawer.Navigator
-        initialRouteName="dashboard"
-        drawerContent={SideMenu}
-        screenLayout={screenLayout}
-        screenOptions={{
-          drawerPosition: 'right',
-          header,
-          swipeEnabled: true,
-          drawerStyle: drawerMotionStyle(reduceMotion),
-        }}
-      >
-        {(Object.keys(drawerScreens) as DrawerSceneKey[]).map((key) => (
-          <Drawer.Screen key={key} name={key} component={drawerScreens[key].screen} />
-        ))}
-      </Drawer.Navigator>
-    </LiveFigures>
+    // The banners of changed figures stand above it, in the scene map.
+    <Drawer.Navigator
+      initialRouteName="dashboard"
+      drawerContent={SideMenu}
+      screenLayout={screenLayout}
+      screenOptions={{
+        drawerPosition: 'right',
+        header,
+        swipeEnabled: true,
+        drawerStyle: drawerMotionStyle(reduceMotion),
+      }}
+    >
+      {(Object.keys(drawerScreens) as DrawerSceneKey[]).map((key) => (
+        <Drawer.Screen key={key} name={key} component={drawerScreens[key].screen} />
+      ))}
+    </Drawer.Navigator>
   );
 }
 

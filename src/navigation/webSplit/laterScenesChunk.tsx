@@ -2,14 +2,20 @@
 // a new version and the built-in records. The signed-in part brings what the web's first load
 // leaves out: React Navigation's container for the drawer group, the touch gesture root (the
 // carousel, the drawer) and the safe area (the navigation bar).
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ChangeBanners } from '../../liveFigures/ChangeBanners';
 import { DrawerGroup } from '../DrawerGroup';
-import type { DrawerSceneKey } from '../scenes';
+import type { DrawerParamList, DrawerSceneKey } from '../scenes';
 
 export { AlertDialog } from '../../controls/AlertDialog';
 export { UpdateNotice } from '../../controls/UpdateNotice';
@@ -25,23 +31,52 @@ const browserMetrics = (): Metrics => ({
 });
 
 /**
- * The drawer group, opened on `scene`, and the banners of changed figures over it. Each move
- * (`visit`) makes the navigator anew, with the scene's screen, as a phone's reset of the root stack
- * does; the roots around it and the banners stay.
+ * The drawer's state at a visit: the scene alone, under a key of that visit, so that its screen is
+ * made anew even on a move to the scene shown; no history, so the drawer is closed.
+ */
+export const sceneState = (
+  scene: DrawerSceneKey,
+  visit: number,
+): PartialState<NavigationState<DrawerParamList>> => ({
+  index: 0,
+  routes: [{ name: scene, key: `${scene}-${visit}` }],
+});
+
+/**
+ * The drawer group, opened on `scene`, and the banners of changed figures over it. The container,
+ * the drawer, its menu and the banners stay from move to move (making them anew cost each move as
+ * much as the scene's own screen); each move (`visit`) resets the navigator to the new scene's
+ * screen alone, made anew, as a phone's reset of the root stack does.
  */
 export function SignedInPart({ scene, visit }: { scene: DrawerSceneKey; visit: number }) {
+  const navigation = useMemo(() => createNavigationContainerRef<DrawerParamList>(), []);
+  const shown = useRef(visit);
+  // Before the browser paints: the old scene is never drawn again once the move has begun.
+  useLayoutEffect(() => {
+    if (shown.current === visit) return;
+    shown.current = visit;
+    navigation.resetRoot(sceneState(scene, visit));
+  }, [navigation, scene, visit]);
+  // The same element at every move: only the reset above draws the navigator again.
+  const navigator = useMemo(
+    () => (
+      // The tab keeps the app's name, whichever scene shows.
+      <NavigationContainer
+        ref={navigation}
+        documentTitle={{ enabled: false }}
+        initialState={sceneState(scene, visit)}
+      >
+        <DrawerGroup />
+      </NavigationContainer>
+    ),
+    // The scene it first opens on; later ones come through the reset.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={browserMetrics()}>
-        {/* The tab keeps the app's name, whichever scene shows. */}
-        <NavigationContainer
-          key={visit}
-          documentTitle={{ enabled: false }}
-          initialState={{ index: 0, routes: [{ name: scene }] }}
-        >
-          <DrawerGroup />
-        </NavigationContainer>
-        {/* Outside the navigator made anew: a move neither ends nor drops a banner. */}
+        {navigator}
         <ChangeBanners />
       </SafeAreaProvider>
     </GestureHandlerRootView>

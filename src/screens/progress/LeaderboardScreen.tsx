@@ -3,7 +3,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { Dimensions, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { SceneMap, TabBar, TabView, type TabBarProps, type Route } from 'react-native-tab-view';
+import {
+  SceneMap,
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type TabBarProps,
+  type Route,
+} from 'react-native-tab-view';
 
 import type { Palette } from '../../theme/colors';
 import { themedStyles, usePalette } from '../../theme/theme';
@@ -11,6 +18,7 @@ import { notched } from '../../theme/device';
 import { designWindow, points } from '../../theme/sizes';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useAfterFirstDrawing } from '../../controls/afterFirstDrawing';
 import { TopTeamsTab } from './TopTeamsTab';
 import { useReducedMotion } from '../../theme/motion';
 
@@ -20,7 +28,8 @@ const routes: Route[] = [
   { key: 'topTeams', title: 'LEADERBOARD' },
   { key: 'eventGoal', title: 'EVENT GOAL' },
 ];
-const renderScene = SceneMap({ topTeams: TopTeamsTab, eventGoal: EventGoalTab });
+const scenes = SceneMap({ topTeams: TopTeamsTab, eventGoal: EventGoalTab });
+type SceneProps = SceneRendererProps & { route: Route };
 
 /**
  * The tab bar, in the palette's colours. The tab view draws each label twice, in the chosen and the
@@ -76,6 +85,11 @@ export function LeaderboardScreen() {
   const [index, setIndex] = useState(0);
   const [imageChange, setImageChange] = useState(true);
   const reported = useRef(0);
+  // The EVENT GOAL tab stands beside the window as the screen opens: it waits for the drawing after
+  // the first (in a browser), so that the move's first frame holds the top teams sooner.
+  const besideDrawn = useAfterFirstDrawing();
+  const renderScene = (props: SceneProps) =>
+    props.route.key === 'eventGoal' && !besideDrawn && index === 0 ? null : scenes(props);
 
   const filled = <FontAwesome name="circle" size={points(10)} color={palette.dotGrey} />;
   const hollow = <FontAwesome name="circle-thin" size={points(9)} color={palette.grey} />;

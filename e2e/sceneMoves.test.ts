@@ -1,0 +1,73 @@
+// A move between the signed-in scenes in the browser: the drawer and its menu stay from move to move,
+// but the scene's screen is made anew, its own state started over, with nothing of the one before
+// left in the page, the menu closed and out of reach, and no focus left in it.
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, menuShown, openApp, signIn } from './browser';
+import { pageShown } from './everyScreen';
+
+let page: Page;
+afterEach(async () => {
+  await page.context().close();
+});
+afterAll(closeBrowser);
+
+/** Marks the element with the test id, to tell later whether it is the same element. */
+const mark = (testId: string, name: string) =>
+  page.evaluate(
+    (what) => {
+      const element = document.querySelector(`[data-testid="${what.testId}"]`) as HTMLElement;
+      element.dataset[what.name] = 'yes';
+    },
+    { testId, name },
+  );
+
+const marked = (name: string) =>
+  page.evaluate((key) => document.querySelectorAll(`[data-${key}]`).length, name);
+
+const menuClosed = () =>
+  page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="sideMenu"]');
+    return menu !== null && menu.getBoundingClientRect().left >= window.innerWidth;
+  });
+
+test('a move from the menu keeps the menu, makes the screen anew and leaves no focus in the menu', async () => {
+  page = await openApp();
+  await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
+  await signIn(page);
+  await page.getByTestId('dashboard.tile.leaderboard').click();
+  await page.getByTestId('leaderboard.tab.eventGoal').click();
+  await page.getByTestId('leaderboard.dots.right').waitFor();
+  await pageShown(page, 'leaderboard.event');
+  await mark('sideMenu', 'kept');
+  await mark('leaderboard.event', 'before');
+
+  // The same scene again, from the keyboard: its screen starts over on its first tab.
+  await page.getByTestId('nav.menu').click();
+  await menuShown(page);
+  await page.getByRole('button', { name: 'Leaderboard', exact: true }).press('Enter');
+  await page.waitForFunction(() => document.querySelector('[data-before]') === null);
+  await page.getByTestId('leaderboard.dots.left').waitFor();
+  await menuClosed();
+
+  expect(await marked('kept')).toBe(1);
+  expect(await page.locator('[role="main"]').count()).toBe(1);
+  expect(
+    await page.evaluate(() => ({
+      focus: document.activeElement === document.body,
+      menuOutOfReach:
+        document.querySelector('[data-testid="sideMenu"]')?.closest('[inert]') !== null,
+      screenInReach:
+        document
+          .querySelector('[data-testid="leaderboard.teams"]')
+          ?.closest('[inert], [aria-hidden="true"]') === null,
+    })),
+  ).toEqual({ focus: true, menuOutOfReach: true, screenInReach: true });
+
+  // Another scene, by its tile: the menu is still the one drawn at the sign-in.
+  await page.getByTestId('nav.back').click();
+  await page.getByTestId('dashboard.tile.team').click();
+  await page.getByTestId('team.block').waitFor();
+  expect(await marked('kept')).toBe(1);
+  expect(await page.getByTestId('leaderboard.teams').count()).toBe(0);
+});
