@@ -61,3 +61,12 @@ test('the real wait lets the given time pass before trying again', async () => {
     jest.useRealTimers();
   }
 });
+
+test('who waits for the module hears of it once a later load brings it, after loads that failed', async () => {
+  const source = lazyModule(flaky(1), { retryDelaysMs: [] });
+  const arrival = source.whenArrived();
+  await expect(source.load()).rejects.toThrow('load 1 failed');
+  await expect(source.load()).resolves.toBe(module);
+  await expect(arrival).resolves.toBe(module);
+  await expect(source.whenArrived()).resolves.toBe(module);
+});

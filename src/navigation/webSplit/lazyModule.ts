@@ -10,6 +10,8 @@ export interface LazyModule<M> {
    * the next call starts over.
    */
   load(): Promise<M>;
+  /** Resolves once the module has arrived, by whichever load brought it; never loads it itself. */
+  whenArrived(): Promise<M>;
 }
 
 export interface LazyModuleOptions {
@@ -25,6 +27,7 @@ export function lazyModule<M>(
 ): LazyModule<M> {
   let arrived: M | undefined;
   let loading: Promise<M> | undefined;
+  const waiting: ((module: M) => void)[] = [];
 
   async function tryInTurn(): Promise<M> {
     for (let attempt = 0; ; attempt++) {
@@ -45,6 +48,7 @@ export function lazyModule<M>(
         (module) => {
           arrived = module;
           loading = undefined;
+          waiting.splice(0).forEach((resolve) => resolve(module));
           return module;
         },
         (failure: unknown) => {
@@ -53,6 +57,10 @@ export function lazyModule<M>(
         },
       );
       return loading;
+    },
+    whenArrived() {
+      if (arrived) return Promise.resolve(arrived);
+      return new Promise<M>((resolve) => waiting.push(resolve));
     },
   };
 }
