@@ -1,7 +1,7 @@
 // A scene whose code is in a file of its own: drawn at once when the file has arrived, else a
 // waiting indicator while it loads; when it cannot be loaded, the scene says so and offers to try
 // again, so that a bad network never leaves a blank screen.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { Touchable } from '../../controls/Touchable';
@@ -9,6 +9,7 @@ import { Touchable } from '../../controls/Touchable';
 import { Waiting } from '../../controls/Waiting';
 import { themedStyles } from '../../theme/theme';
 import type { LazyModule } from './lazyModule';
+import { useLazyModule } from './useLazyModule';
 
 export const LOAD_FAILED_TITLE = 'This part of the app could not be loaded';
 export const LOAD_FAILED_MESSAGE = 'Check your connection and try again.';
@@ -20,21 +21,10 @@ export function lazyScene<M extends object, P extends object = object>(
 ): ComponentType<P> {
   return function LazyScene(props: P) {
     const styles = useStyles();
-    const [module, setModule] = useState(source.current);
     const [failed, setFailed] = useState(false);
+    // Each attempt loads the file anew after a failure.
     const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (module) return;
-      let alive = true;
-      source.load().then(
-        (arrived) => alive && setModule(arrived),
-        () => alive && setFailed(true),
-      );
-      return () => {
-        alive = false;
-      };
-    }, [module, attempt]);
+    const module = useLazyModule(source, attempt, () => setFailed(true));
 
     if (module) {
       const Scene = pick(module);

@@ -1,5 +1,5 @@
-// A part of a screen whose code comes later, in a file of its own, and that can be left out until it
-// arrives (a dialog, a notice): the module once it has arrived, loaded as soon as it is wanted.
+// Code that comes later, in a file of its own, for what is drawn from it (a scene, a dialog, a
+// notice): the module once it has arrived, loaded as soon as it is wanted.
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { LazyModule } from './lazyModule';
