@@ -3,8 +3,14 @@
 // (which does not go through Metro) keep them. Every one is reached only behind the package's own
 // test of the platform (web, jest) or of a development build, or is a part of a package's interface
 // that nothing uses, so nothing a phone runs reads it.
-// `scripts/phoneBundle.test.js` fails when a package moves one of them.
+// Beside them, Gesture Handler's require() of the whole of Reanimated, which kept every export of
+// Reanimated in a phone's bundle, gets the four it reads (`gestureHandlerReanimated.js`).
+// `scripts/phoneBundle.test.js` fails when a package moves one of them or reads more.
 const { sep } = require('node:path');
+
+function inPackagesPath(path) {
+  return `${sep}node_modules${sep}${path.split('/').join(sep)}`;
+}
 
 const LEFT_OUT = [
   // Reanimated's implementations for the web and jest, behind its IS_WEB and SHOULD_BE_USE_WEB.
@@ -48,21 +54,32 @@ const LEFT_OUT = [
   })),
 ];
 
-const inPackages = (path) => `${sep}node_modules${sep}${path.split('/').join(sep)}`;
+// Gesture Handler's module that loads Reanimated, and what it gets in its place on phones.
+const GESTURE_WRAPPER = inPackagesPath(
+  'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
+);
+const GESTURE_REANIMATED = require.resolve('./gestureHandlerReanimated.js');
 
 /** Whether a phone's build of the kind `dev` says leaves out the module at `filePath`. */
 function leftOut(filePath, dev) {
   return LEFT_OUT.some(
-    ({ path, builds }) => (builds === 'all' || !dev) && filePath.includes(inPackages(path)),
+    ({ path, builds }) => (builds === 'all' || !dev) && filePath.includes(inPackagesPath(path)),
   );
 }
 
-/** Makes Metro's `config` resolve the modules phones leave out to empty ones, on phones alone. */
+/**
+ * Makes Metro's `config` resolve the modules phones leave out to empty ones, and Gesture Handler's
+ * Reanimated to the part of it that Gesture Handler reads, on phones alone.
+ */
 function leaveOutOnPhones(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
     const onPhone = platform === 'android' || platform === 'ios';
+    const fromWrapper = context.originModulePath?.endsWith(GESTURE_WRAPPER);
+    if (onPhone && moduleName === 'react-native-reanimated' && fromWrapper) {
+      return { type: 'sourceFile', filePath: GESTURE_REANIMATED };
+    }
+    const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
     return onPhone && resolution.type === 'sourceFile' && leftOut(resolution.filePath, context.dev)
       ? { type: 'empty' }
       : resolution;
@@ -70,4 +87,4 @@ function leaveOutOnPhones(config) {
   return config;
 }
 
-module.exports = { LEFT_OUT, leaveOutOnPhones, leftOut };
+module.exports = { GESTURE_REANIMATED, LEFT_OUT, leaveOutOnPhones, leftOut };

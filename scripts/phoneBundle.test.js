@@ -6,7 +6,7 @@
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { dirname, join, relative, resolve } = require('node:path');
 
-const { LEFT_OUT, leaveOutOnPhones, leftOut } = require('./phoneBundle');
+const { GESTURE_REANIMATED, LEFT_OUT, leaveOutOnPhones, leftOut } = require('./phoneBundle');
 
 const packages = resolve(require.resolve('react-native-reanimated/package.json'), '../..');
 const appSources = join(packages, '../src');
@@ -187,12 +187,37 @@ test.each(UNUSED_INTERFACES)(
   },
 );
 
+test("Gesture Handler's Reanimated on phones hands on every name Gesture Handler reads off it", () => {
+  const gestures = join(packages, 'react-native-gesture-handler/src/handlers/gestures');
+  const read = new Set(
+    sourceFiles(gestures).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map(([, name]) => name),
+    ),
+  );
+  const handedOn = /export \{([^}]*)\} from 'react-native-reanimated'/
+    .exec(readFileSync(GESTURE_REANIMATED, 'utf8'))[1]
+    .split(',')
+    .map((name) => name.trim());
+  expect([...read].sort()).toEqual([...handedOn].sort());
+  const reanimated = readFileSync(join(packages, 'react-native-reanimated/src/index.ts'), 'utf8');
+  for (const name of handedOn) {
+    expect([
+      name,
+      reanimated.includes(name === 'default' ? 'export default' : `  ${name},`),
+    ]).toEqual([name, true]);
+  }
+});
+
 describe('resolution', () => {
   const file = (path) => ({ type: 'sourceFile', filePath: join(packages, path) });
-  const resolveWith = (resolution, platform, dev) => {
+  const resolveWith = (resolution, platform, dev, request = 'any', origin = 'src/App.tsx') => {
     const config = leaveOutOnPhones({ resolver: {} });
-    const context = { dev, resolveRequest: () => resolution };
-    return config.resolver.resolveRequest(context, 'any', platform);
+    const context = {
+      dev,
+      originModulePath: join(packages, origin),
+      resolveRequest: () => resolution,
+    };
+    return config.resolver.resolveRequest(context, request, platform);
   };
   const webOnly = file('react-native-reanimated/src/layoutReanimation/web/index.ts');
   const devOnly = file('react-native-reanimated/scripts/validate-worklets-version.js');
@@ -209,5 +234,20 @@ describe('resolution', () => {
     ['an asset or an empty module', empty, 'ios', false, empty],
   ])('%s', (_case, resolution, platform, dev, expected) => {
     expect(resolveWith(resolution, platform, dev)).toEqual(expected);
+  });
+
+  const wrapper = 'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts';
+  const ownPart = { type: 'sourceFile', filePath: GESTURE_REANIMATED };
+  test.each([
+    ['Reanimated, for Gesture Handler on a phone', 'ios', wrapper, ownPart],
+    ['Reanimated, for Gesture Handler on the web', 'web', wrapper, kept],
+    [
+      'Reanimated, for any other module on a phone',
+      'android',
+      'react-native-reanimated-carousel/src/index.tsx',
+      kept,
+    ],
+  ])('%s', (_case, platform, origin, expected) => {
+    expect(resolveWith(kept, platform, false, 'react-native-reanimated', origin)).toEqual(expected);
   });
 });
