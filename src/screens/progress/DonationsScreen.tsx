@@ -33,9 +33,10 @@ function useNewDonations(view: DonationsView | null): Set<string> {
   const [seen, setSeen] = useState(view);
   const [marked, setMarked] = useState<Set<string>>(() => new Set());
   if (seen !== view) {
-    const ids = view?.ids() ?? null;
-    const before = seen?.ids() ?? null;
     setSeen(view);
+    // The ids of the new list are gathered only where there is a list to hold them against.
+    const before = seen?.ids() ?? null;
+    const ids = before && view ? view.ids() : null;
     if (before && ids) {
       const arrived = [...ids].filter((id) => !before.has(id));
       if (arrived.length > 0) setMarked((earlier) => new Set([...earlier, ...arrived]));
