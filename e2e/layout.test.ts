@@ -139,20 +139,33 @@ test.each([...phones, { width: 400, height: 800 }])(
   },
 );
 
-test('a long donation date stays inside its row', async () => {
-  const date = '2999-12-31, handed in at the finish line by the team captain';
-  const id = addDonation({ team: demo.team, donorName: 'Late Entry', amount: 5, date });
+test.each([
+  ['among the rows the list first draws', '2999-12-31', 0],
+  ['below the rows the list first draws', '0001-01-01', 60],
+])('a long donation date stays inside its row, %s', async (_case, day, others) => {
+  const date = `${day}, handed in at the finish line by the team captain`;
+  const ids = [
+    addDonation({ team: demo.team, donorName: 'Late Entry', amount: 5, date }),
+    // Later donations, listed above it.
+    ...Array.from({ length: others }, (_, at) =>
+      addDonation({ team: demo.team, donorName: `Walker ${at}`, amount: 5, date: '2026-11-02' }),
+    ),
+  ];
   try {
     await signInSkippingIntro({ width: 320, height: 568 });
     await page.getByTestId('dashboard.tile.donation').click();
+    await page.getByTestId('donations.row.0').waitFor();
     const row = page.getByTestId(/^donations\.row\./).filter({ hasText: date });
-    await row.waitFor();
+    while ((await row.count()) === 0) {
+      await page.getByTestId('donations.list').evaluate((list) => list.scrollBy(0, 400));
+      await page.waitForTimeout(50);
+    }
     const rowBox = (await row.boundingBox())!;
     const dateBox = (await row.getByText(date).boundingBox())!;
     expect(dateBox.y).toBeGreaterThanOrEqual(rowBox.y - 0.5);
     expect(dateBox.y + dateBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height + 0.5);
-    await shot(page, 'layout-long-donation-date');
+    if (others === 0) await shot(page, 'layout-long-donation-date');
   } finally {
-    removeDonation(id);
+    ids.forEach(removeDonation);
   }
 });
