@@ -19,7 +19,7 @@ import { NewUpdateScreen } from '../screens/community/NewUpdateScreen';
 import { DashboardScreen } from '../screens/progress/DashboardScreen';
 import { EventGoalTab } from '../screens/progress/EventGoalTab';
 import { getRegisterData } from '../service/builtInSources';
-import { renderApp, showScene } from '../test/renderApp';
+import { listsDrawn, renderApp, showScene } from '../test/renderApp';
 import { rowAround, rowScreens } from '../test/fixedRows';
 import { renderWithStore } from '../test/renderWithStore';
 
@@ -178,6 +178,8 @@ test.each(rowScreens)('%s fits its row', async (_name, ui, action, text) => {
   await renderWithStore(ui, [action]);
   const row = rowAround(text);
   expect(row.height).toBeGreaterThanOrEqual(lineOf(row.node));
+  // The list's next batch, which a busy machine may draw before the test has ended.
+  await listsDrawn();
 });
 
 /** The forms, and their scroll containers. */

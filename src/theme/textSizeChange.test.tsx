@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 
 import { FloatingLabel } from '../controls/FloatingLabel';
 import { rowAround, rowScreens, styleOf as style } from '../test/fixedRows';
+import { listsDrawn } from '../test/renderApp';
 import { renderWithStore } from '../test/renderWithStore';
 
 /** What the phone tells the app when its text size changes: the window's change event. */
@@ -29,6 +30,8 @@ test.each(rowScreens)(
     chooseTextSize(2);
     const after = rowOf(text);
     expect(after.height).toBeGreaterThanOrEqual(after.lineAt200);
+    // The list's next batch, which a busy machine may draw before the test has ended.
+    await listsDrawn();
   },
 );
 
