@@ -1,5 +1,5 @@
 // Shortens the source that each worklet carries for the phones' UI thread, in release builds: the
-// worklets plugin keeps the source's own local names, and a phone's bundle holds over five hundred
+// worklets plugin keeps the source's own local names, and a phone's bundle holds over a hundred
 // such strings. Terser gives the locals short names (nothing else: no compression), so what the UI
 // thread runs is the same code.
 const { minify_sync: minifySync } = require('terser');
