@@ -110,6 +110,66 @@ test("the login's pictures are in the frame that first shows LOGIN, its largest 
   await page.context().close();
 });
 
+// The page draws the login's frame itself (scripts/finishWebBuild.ts) until the app's first drawing,
+// which must land exactly on it; no frame between them is empty, and the page's frame then goes.
+test.each([
+  ['a phone', { width: 400, height: 800 }, 1],
+  ['a wide window', { width: 1280, height: 720 }, 1],
+  ['a tall window', { width: 1280, height: 1000 }, 1],
+  ['a phone zoomed to 200 %', { width: 200, height: 400 }, 2],
+])(
+  "before the start script runs, the page shows the login's logo and picture where the login draws them: %s",
+  async (_, viewport, deviceScaleFactor) => {
+    type Box = { x: number; y: number; width: number; height: number };
+    type Seen = { frame?: Box[]; emptyFrames: number };
+    const page = await openApp({
+      viewport,
+      deviceScaleFactor,
+      prepare: (fresh) =>
+        fresh.addInitScript(() => {
+          const seen: Seen = ((window as unknown as { seen: Seen }).seen = { emptyFrames: 0 });
+          const box = (element: Element | null): Box => {
+            const { x, y, width, height } = element!.getBoundingClientRect();
+            return { x, y, width, height };
+          };
+          // The page is parsed and its deferred start script has not run yet.
+          document.addEventListener('readystatechange', () => {
+            if (document.readyState !== 'interactive') return;
+            seen.frame = ['.page-frame-logo', '.page-frame-picture'].map((selector) =>
+              box(document.querySelector(selector)),
+            );
+          });
+          const look = () => {
+            const app = document.getElementById('root')?.childElementCount;
+            if (!app && !document.querySelector('.page-frame')) seen.emptyFrames += 1;
+            if (!document.querySelector('[data-testid="login.button"]'))
+              requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    });
+    const { seen, drawn } = await page.evaluate(() => {
+      const shows = (name: string) =>
+        [...document.querySelectorAll<HTMLElement>('#root div')].find((element) =>
+          element.style.backgroundImage.includes(`/${name}.`),
+        )!;
+      return {
+        seen: (window as unknown as { seen: Seen }).seen,
+        drawn: ['logo', 'background'].map((name) => {
+          const { x, y, width, height } = shows(name).getBoundingClientRect();
+          return { x, y, width, height };
+        }),
+      };
+    });
+    expect(seen.emptyFrames).toBe(0);
+    await page.locator('.page-frame').waitFor({ state: 'detached' });
+    const rounded = (boxes?: Box[]) =>
+      boxes?.map((box) => Object.values(box).map((value) => Math.round(value * 2) / 2));
+    expect(rounded(seen.frame)).toEqual(rounded(drawn));
+    await page.context().close();
+  },
+);
+
 test('the start script stays light: a library the login does not need belongs in the later scenes', () => {
   // A blank Expo app's start script is about 98 KB at gzip -9 (npm run bench:web); the login's may
   // weigh at most 2.2 times that.

@@ -3,7 +3,7 @@
 // made by Workbox that precaches the app (index.html, the start script, the later scenes' file,
 // the pictures and the font) and answers a scene's address with the cached app. The service's API
 // is never cached: its replies say no-store, and the figures live in the app's own storage. The
-// start script asks to be compiled as it loads.
+// start script asks to be compiled as it loads, and the page draws the login's frame until it has.
 // Every web export runs it (`npm run export:web`, `npm start`, the browser tests, the benchmark):
 //   node --import tsx scripts/finishWebBuild.ts dist/web
 import { spawn } from 'node:child_process';
@@ -20,6 +20,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { accountFrameLayout } from '../src/screens/account/accountFrameLayout';
 import { colors } from '../src/theme/colors';
 
 const repoRoot = join(__dirname, '..');
@@ -65,27 +66,83 @@ const headLinks = [
 const pictureFolder = 'assets/src/image';
 const loginPictures = ['background', 'logo', 'teamsnapshot', 'user', 'locked-padlock'];
 
+interface Candidate {
+  /** Its address on the page. */
+  src: string;
+  density: number;
+}
+
+/** A picture's files in the export, one a pixel density, the lowest first. */
+function pictureCandidates(dir: string, picture: string): Candidate[] {
+  const named = new RegExp(`^${picture}\\.[0-9a-f]+(?:@(\\d)x)?\\.png$`);
+  const candidates = readdirSync(join(dir, pictureFolder))
+    .flatMap((file) => {
+      const match = named.exec(file);
+      return match ? [{ src: `/${pictureFolder}/${file}`, density: Number(match[1] ?? 1) }] : [];
+    })
+    .sort((a, b) => a.density - b.density);
+  if (candidates.length === 0) throw new Error(`The export has no picture ${picture}.png.`);
+  return candidates;
+}
+
 /**
  * A preload link for each of the login's pictures, at its hashed address: one candidate a pixel
  * density, as react-native-web picks the density nearest the screen's.
  */
 export function pictureLinks(dir: string): string {
-  const exported = readdirSync(join(dir, pictureFolder));
   return loginPictures
     .map((picture) => {
-      const named = new RegExp(`^${picture}\\.[0-9a-f]+(?:@(\\d)x)?\\.png$`);
-      const candidates = exported
-        .flatMap((file) => {
-          const match = named.exec(file);
-          return match ? [{ file, density: Number(match[1] ?? 1) }] : [];
-        })
-        .sort((a, b) => a.density - b.density)
-        .map(({ file, density }) => `/${pictureFolder}/${file} ${density}x`);
-      if (candidates.length === 0) throw new Error(`The export has no picture ${picture}.png.`);
+      const candidates = pictureCandidates(dir, picture).map(
+        ({ src, density }) => `${src} ${density}x`,
+      );
       const priority = picture === 'background' ? ' fetchpriority="high"' : '';
       return `<link rel="preload" as="image" imagesrcset="${candidates.join(', ')}"${priority} />`;
     })
     .join('');
+}
+
+const ofWidth = (fraction: number) => `${Number((fraction * 100).toFixed(3))}vw`;
+const ofHeight = (fraction: number) => `${Number((fraction * 100).toFixed(3))}vh`;
+
+/**
+ * A picture of the page's own, decoded as it is painted, so that the first frame holds it (the
+ * browser would otherwise paint it a frame later, which the start script's run then holds back).
+ */
+function framePicture(dir: string, picture: string, className: string): string {
+  const [lowest, ...higher] = pictureCandidates(dir, picture);
+  const srcset = [lowest, ...higher].map(({ src, density }) => `${src} ${density}x`).join(', ');
+  return `<img class="${className}" src="${lowest!.src}" srcset="${srcset}" alt="" decoding="sync" />`;
+}
+
+/**
+ * The login's frame as the page itself draws it, behind the app's root, until the app's first
+ * drawing covers it (the app then removes it, `src/core/pageFrame.web.ts`): the white ground, the
+ * logo and the background picture, where `AccountFrame` puts them, from the same shares of the
+ * window. The page shows them as soon as it is parsed, where it would stay blank while the start
+ * script loads and runs; the app still draws nothing of its own before its store is restored. Only
+ * the page's styles, no script: the page's policy lets no inline script run.
+ */
+export function loginFrame(dir: string): { style: string; markup: string } {
+  const layout = accountFrameLayout;
+  const rules = [
+    // react-native-web's reset does the same once the script runs; the frame must not move then.
+    'body{margin:0}',
+    `.page-frame{position:fixed;inset:0;z-index:-1;display:flex;flex-direction:column;` +
+      `background-color:${colors.white}}`,
+    `.page-frame-band{height:${ofHeight(layout.topBandHeight)};display:flex;flex-direction:column;` +
+      `justify-content:center;padding:0 ${ofWidth(layout.topBandPadding)}}`,
+    `.page-frame-logo{display:block;width:${ofWidth(layout.logoWidth)};` +
+      `height:${ofHeight(layout.logoHeight)};object-fit:contain}`,
+    `.page-frame-picture{display:block;width:100vw;height:${ofHeight(layout.loginBackgroundHeight)};` +
+      'object-fit:cover}',
+  ];
+  return {
+    style: `<style id="page-frame">${rules.join('')}</style>`,
+    markup:
+      '<div class="page-frame" aria-hidden="true"><div class="page-frame-band">' +
+      `${framePicture(dir, 'logo', 'page-frame-logo')}</div>` +
+      `${framePicture(dir, 'background', 'page-frame-picture')}</div>`,
+  };
 }
 
 // Chromium's explicit compile hint: V8 then compiles every function of the script on a background
@@ -112,9 +169,12 @@ export function markCompiledOnLoad(dir: string): void {
   }
 }
 
+// Where Expo's page template leaves the app's root element.
+const EMPTY_ROOT = '<div id="root"></div>';
+
 /**
- * Adds the manifest, the icons, the pictures' preloads and the service worker to the export in
- * `dir`, and marks its start script for eager compiling.
+ * Adds the manifest, the icons, the pictures' preloads, the login's frame and the service worker to
+ * the export in `dir`, and marks its start script for eager compiling.
  */
 export async function finishWebBuild(dir: string): Promise<void> {
   markCompiledOnLoad(dir);
@@ -125,7 +185,14 @@ export async function finishWebBuild(dir: string): Promise<void> {
   const indexPath = join(dir, 'index.html');
   const page = readFileSync(indexPath, 'utf8');
   if (!page.includes('rel="manifest"')) {
-    writeFileSync(indexPath, page.replace('</head>', `${headLinks}${pictureLinks(dir)}</head>`));
+    const frame = loginFrame(dir);
+    if (!page.includes(EMPTY_ROOT)) throw new Error(`${indexPath} has no empty ${EMPTY_ROOT}.`);
+    writeFileSync(
+      indexPath,
+      page
+        .replace('</head>', `${headLinks}${pictureLinks(dir)}${frame.style}</head>`)
+        .replace(EMPTY_ROOT, `${frame.markup}${EMPTY_ROOT}`),
+    );
   }
 
   await inScratchTempFolder(process.execPath, ['--import', 'tsx', serviceWorkerScript, dir]);

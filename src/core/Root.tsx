@@ -12,6 +12,7 @@ import { RootWrappers } from './RootWrappers';
 import { installFocusRing } from '../theme/focusRing';
 import { readMotionSetting } from '../theme/motion';
 import { readContrastSetting, themedStyles } from '../theme/theme';
+import { leavePageFrame } from './pageFrame';
 import { restoredAtLoad } from './restoredAtLoad';
 import { configureStore, type AppStore } from './store';
 
@@ -41,6 +42,11 @@ export function Root() {
     installFocusRing();
     configureStore((ready) => setReady({ isLoading: false, store: ready }));
   }, []);
+
+  const drawn = Boolean(addressProblem) || (!isLoading && store !== undefined);
+  useEffect(() => {
+    if (drawn) leavePageFrame();
+  }, [drawn]);
 
   if (addressProblem) {
     return (

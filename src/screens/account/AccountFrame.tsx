@@ -14,6 +14,7 @@ import { themedStyles } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { designWindow, windowHeight, windowWidth } from '../../theme/sizes';
 import { topHeading } from '../../controls/topHeading';
+import { accountFrameLayout as layout } from './accountFrameLayout';
 
 const { width } = designWindow;
 
@@ -49,6 +50,7 @@ export function AccountFrame({ title, backgroundHeight, link, children }: Accoun
       <ImageBackground
         {...pictureAtOnce(require('../../image/background.png'))}
         style={[styles.background, { minHeight: windowHeight(backgroundHeight) }]}
+        imageStyle={styles.picture}
         resizeMode="cover"
       >
         {children}
@@ -100,14 +102,15 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.white,
   },
   topBand: {
-    height: windowHeight(0.1),
+    height: windowHeight(layout.topBandHeight),
     justifyContent: 'center',
-    paddingHorizontal: windowWidth(0.05),
+    paddingHorizontal: windowWidth(layout.topBandPadding),
   },
-  logo: { width: windowWidth(0.45), height: windowHeight(0.06) },
+  logo: { width: windowWidth(layout.logoWidth), height: windowHeight(layout.logoHeight) },
   // In a browser the picture takes its file's height where the box gives none: it must not run
-  // under the link band below.
+  // under the link band below, nor end above the box's foot in a tall window.
   background: { width: windowWidth(1), alignItems: 'center', overflow: 'hidden' },
+  picture: { height: '100%' },
   // The rest of the window's height, and never less than the link's own, when the form is longer.
   bottomBand: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   link: { color: colors.navy, fontSize: width * 0.04, textDecorationLine: 'underline' },

@@ -21,6 +21,7 @@ import { recolor, themedStyles, usePalette } from '../../theme/theme';
 import { isNotchedIPhone } from '../../theme/device';
 import { designWindow, windowHeight, windowWidth } from '../../theme/sizes';
 import { AccountFrame } from './AccountFrame';
+import { accountFrameLayout } from './accountFrameLayout';
 import { RoundButton } from '../../controls/RoundButton';
 
 const { width, height } = designWindow;
@@ -135,7 +136,7 @@ export function LoginScreen() {
   return (
     <AccountFrame
       title="Login"
-      backgroundHeight={0.8}
+      backgroundHeight={accountFrameLayout.loginBackgroundHeight}
       link={{
         label: 'Forgot your password?',
         onPress: () => goTo('passwordReset'),
