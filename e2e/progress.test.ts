@@ -45,6 +45,49 @@ test('the dashboard shows the team card, then the event card with "›"', async 
   expect(await page.getByText(/^Raised by 20 participants$/).count()).toBe(1);
 });
 
+/** Which of the dashboard's cards stands in the window, once the carousel has settled. */
+async function cardShown() {
+  // A turn only just begun still stands where the last look found it: look afresh, twice.
+  await page.evaluate(() => delete (window as unknown as { __lastBox?: object }).__lastBox);
+  await settledAt('dashboard.eventPage');
+  const left = await page.getByTestId('dashboard.eventPage').evaluate((element) => {
+    return element.getBoundingClientRect().left;
+  });
+  return Math.abs(left) < 2 ? 'event' : 'team';
+}
+
+test('"›" and "‹" turn the cards, "›" from the last card back to the first', async () => {
+  const turns = [];
+  for (const arrow of ['next', 'next', 'previous', 'previous']) {
+    await page.getByTestId(`dashboard.${arrow}`).click();
+    turns.push(await cardShown());
+  }
+  expect(turns).toEqual(['event', 'team', 'event', 'team']);
+});
+
+// A mouse drag from the middle of the team card, by shares of the carousel's width and height, in
+// `steps` moves `pause` ms apart.
+test.each([
+  ['past the middle, slowly', 'event', { dx: -0.6, dy: 0, steps: 12, pause: 20 }],
+  ['a short way, slowly', 'team', { dx: -0.2, dy: 0, steps: 8, pause: 40 }],
+  ['a short flick', 'event', { dx: -0.2, dy: 0, steps: 3, pause: 0 }],
+  ['towards the page before the first', 'team', { dx: 0.6, dy: 0, steps: 12, pause: 20 }],
+  ['up and down more than sideways', 'team', { dx: -0.2, dy: -0.4, steps: 3, pause: 0 }],
+])('a mouse drag %s leaves the carousel on the %s card', async (_, card, drag) => {
+  const box = (await page.getByTestId('dashboard.carousel').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= drag.steps; step++) {
+    const part = step / drag.steps;
+    await page.mouse.move(x + drag.dx * box.width * part, y + drag.dy * box.height * part);
+    if (drag.pause) await page.waitForTimeout(drag.pause);
+  }
+  await page.mouse.up();
+  expect(await cardShown()).toBe(card);
+});
+
 test.each([
   ['donation', 'Donations'],
   ['leaderboard', 'Leaderboard'],
