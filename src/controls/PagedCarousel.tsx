@@ -1,10 +1,10 @@
-// Pages side by side that the user swipes through (touch, or a mouse drag on the web), with a row
-// of dots for the pages. The carousel takes the size of the space its parent gives it. A drag
+// Pages side by side that the user swipes through on a phone, with a row of dots for the pages (a
+// browser draws `PagedCarousel.web.tsx`, by the same rules). The carousel takes the size of the space its parent gives it. A drag
 // released past the middle of a page turns it, fast or slow (`pageTurn.ts`). When the platform asks
 // for less motion, a page turn (a swipe or an arrow) lands at once. Only the page shown can be
 // reached, by the keyboard or a screen reader; the others are out of reach until they show.
-import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Easing, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
   Carousel,
@@ -18,7 +18,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../theme/motion';
 import { useAfterFirstDrawing } from './afterFirstDrawing';
-import { useFirstSize, type Size } from './firstSize';
+import { useBoxSize } from './boxSize';
 import { hiddenPageProps } from './hiddenPage';
 import { pageAfterRelease } from './pageTurn';
 
@@ -51,10 +51,8 @@ export function PagedCarousel({
   onPageChange,
   testID,
 }: PagedCarouselProps) {
-  const [size, setSize] = useState<Size>();
-  const box = useRef<View>(null);
+  const { box, size, onLayout } = useBoxSize();
   // The pages wait for the size: in a browser it is known before the first frame.
-  useFirstSize(box, setSize);
   const progress = useSharedValue(0);
   // Where the pages stand (0, minus a page width for the second page, …), and the page shown when
   // the drag began.
@@ -107,13 +105,8 @@ export function PagedCarousel({
     [animation, offset, pageAtStart, pageWidth, pageCount, onPageChange],
   );
 
-  function measure(event: LayoutChangeEvent) {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== size?.width || height !== size?.height) setSize({ width, height });
-  }
-
   return (
-    <View ref={box} style={styles.fill} onLayout={measure} testID={testID}>
+    <View ref={box} style={styles.fill} onLayout={onLayout} testID={testID}>
       {size && size.width > 0 ? (
         <>
           <Carousel

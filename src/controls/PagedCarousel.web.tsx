@@ -14,18 +14,12 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-  type ViewProps,
-} from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ViewProps } from 'react-native';
 import type { CarouselRef, PaginationDotStyle } from 'react-native-reanimated-carousel';
 
 import { useReducedMotion } from '../theme/motion';
 import { useAfterFirstDrawing } from './afterFirstDrawing';
-import { useFirstSize, type Size } from './firstSize';
+import { useBoxSize } from './boxSize';
 import { hiddenPageProps } from './hiddenPage';
 import { FLING_BACK, pageAfterRelease } from './pageTurn';
 
@@ -73,9 +67,7 @@ export function PagedCarousel({
   onPageChange,
   testID,
 }: PagedCarouselProps) {
-  const [size, setSize] = useState<Size>();
-  const box = useRef<View>(null);
-  useFirstSize(box, setSize);
+  const { box, size, onLayout } = useBoxSize();
   const reduceMotion = useReducedMotion();
   const turn = reduceMotion ? AT_ONCE : PAGE_TURN;
   const [shown, setShown] = useState(0);
@@ -106,11 +98,6 @@ export function PagedCarousel({
     }),
     [shown, turnTo],
   );
-
-  function measure(event: LayoutChangeEvent) {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== size?.width || height !== size?.height) setSize({ width, height });
-  }
 
   function onPointerDown(event: PointerEvent) {
     if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
@@ -177,7 +164,7 @@ export function PagedCarousel({
   };
 
   return (
-    <View ref={box} style={styles.fill} onLayout={measure} testID={testID}>
+    <View ref={box} style={styles.fill} onLayout={onLayout} testID={testID}>
       {size && size.width > 0 ? (
         <>
           <View style={[styles.track, track as object]} {...pointerHandlers}>

@@ -1,0 +1,17 @@
+// The size of the box a carousel fills: read before the first frame where the platform can
+// (`firstSize`), then kept up to date by the box's `onLayout`.
+import { useRef, useState } from 'react';
+import type { LayoutChangeEvent, View } from 'react-native';
+
+import { useFirstSize, type Size } from './firstSize';
+
+export function useBoxSize() {
+  const [size, setSize] = useState<Size>();
+  const box = useRef<View>(null);
+  useFirstSize(box, setSize);
+  function onLayout(event: LayoutChangeEvent) {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((now) => (width !== now?.width || height !== now?.height ? { width, height } : now));
+  }
+  return { box, size, onLayout };
+}
