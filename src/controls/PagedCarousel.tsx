@@ -3,16 +3,14 @@
 // released past the middle of a page turns it, fast or slow (`pageTurn.ts`). When the platform asks
 // for less motion, a page turn (a swipe or an arrow) lands at once. Only the page shown can be
 // reached, by the keyboard or a screen reader; the others are out of reach until they show.
-import { useCallback, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Easing, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
   Carousel,
   Pagination,
   type CarouselAnimation,
   type CarouselPanGesture,
-  type CarouselRef,
-  type PaginationDotStyle,
 } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -20,6 +18,7 @@ import { useReducedMotion } from '../theme/motion';
 import { useAfterFirstDrawing } from './afterFirstDrawing';
 import { useBoxSize } from './boxSize';
 import { hiddenPageProps } from './hiddenPage';
+import type { PagedCarouselProps } from './pagedCarouselProps';
 import { pageAfterRelease } from './pageTurn';
 
 /** A page turn without motion. */
@@ -31,16 +30,7 @@ export const PAGE_TURN: CarouselAnimation = {
   easing: Easing.bezier(0.25, 1, 0.5, 1),
 };
 
-export interface PagedCarouselProps {
-  pages: ReactNode[];
-  dotStyle: PaginationDotStyle;
-  activeDotStyle: PaginationDotStyle;
-  /** How far above the bottom edge the dots sit. */
-  dotsBottom: DimensionValue;
-  carouselRef?: Ref<CarouselRef>;
-  onPageChange?: (index: number) => void;
-  testID?: string;
-}
+export type { PagedCarouselProps };
 
 export function PagedCarousel({
   pages,

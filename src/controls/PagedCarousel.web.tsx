@@ -5,22 +5,14 @@
 // released past the middle of a page turns it, fast or slow (`pageTurn.ts`), a fling turns it, the
 // arrows wrap from the last page to the first; when the platform asks for less motion, a page turn
 // lands at once. Only the page shown can be reached, by the keyboard or a screen reader.
-import {
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { StyleSheet, View, type DimensionValue, type ViewProps } from 'react-native';
-import type { CarouselRef, PaginationDotStyle } from 'react-native-reanimated-carousel';
+import { useCallback, useImperativeHandle, useRef, useState, type PointerEvent } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useReducedMotion } from '../theme/motion';
 import { useAfterFirstDrawing } from './afterFirstDrawing';
 import { useBoxSize } from './boxSize';
 import { hiddenPageProps } from './hiddenPage';
+import type { PagedCarouselProps } from './pagedCarouselProps';
 import { FLING_BACK, pageAfterRelease } from './pageTurn';
 
 /** A page turn without motion. */
@@ -37,16 +29,7 @@ export const PAGE_TURN = {
 const DRAG_START = 10;
 const SCROLL_START = 15;
 
-export interface PagedCarouselProps {
-  pages: ReactNode[];
-  dotStyle: PaginationDotStyle;
-  activeDotStyle: PaginationDotStyle;
-  /** How far above the bottom edge the dots sit. */
-  dotsBottom: DimensionValue;
-  carouselRef?: Ref<CarouselRef>;
-  onPageChange?: (index: number) => void;
-  testID?: string;
-}
+export type { PagedCarouselProps };
 
 interface Drag {
   pointer: number;
