@@ -2,82 +2,25 @@
 // show which tab is open.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
-import { Dimensions, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import {
-  SceneMap,
-  TabBar,
-  TabView,
-  type SceneRendererProps,
-  type TabBarProps,
-  type Route,
-} from 'react-native-tab-view';
+import { View } from 'react-native';
 
-import type { Palette } from '../../theme/colors';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { notched } from '../../theme/device';
 import { designWindow, points } from '../../theme/sizes';
 import { EventGoalTab } from './EventGoalTab';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useAfterFirstDrawing } from '../../controls/afterFirstDrawing';
+import { LeaderboardTabs } from './LeaderboardTabs';
 import { TopTeamsTab } from './TopTeamsTab';
 import { useReducedMotion } from '../../theme/motion';
 
 const { width, height } = designWindow;
 
-const routes: Route[] = [
+const routes = [
   { key: 'topTeams', title: 'LEADERBOARD' },
   { key: 'eventGoal', title: 'EVENT GOAL' },
 ];
-const scenes = SceneMap({ topTeams: TopTeamsTab, eventGoal: EventGoalTab });
-type SceneProps = SceneRendererProps & { route: Route };
-
-/**
- * The tab bar, in the palette's colours. The tab view draws each label twice, in the chosen and the
- * other colour, and fades between them; the copy that does not show for the tab chosen is hidden,
- * from the eye and from screen readers, so that each tab's name is read once and matches what shows.
- */
-function renderTabBar(
-  props: TabBarProps<Route>,
-  palette: Palette,
-  styles: ReturnType<typeof useStyles>,
-) {
-  const chosen = props.navigationState.routes[props.navigationState.index]?.key;
-  return (
-    <TabBar
-      {...props}
-      activeColor={palette.orange}
-      inactiveColor={palette.blue}
-      indicatorStyle={styles.noIndicator}
-      style={styles.tabBar}
-      pressOpacity={0.6}
-      options={Object.fromEntries(
-        routes.map((route) => [
-          route.key,
-          {
-            labelStyle: styles.tabLabel,
-            testID: `leaderboard.tab.${route.key}`,
-            label: ({ focused, color, style, labelText }: TabLabelProps) => {
-              const shows = focused === (route.key === chosen);
-              return (
-                <Text style={[style, { color }, shows ? null : styles.unseen]} aria-hidden={!shows}>
-                  {labelText}
-                </Text>
-              );
-            },
-          },
-        ]),
-      )}
-    />
-  );
-}
-
-interface TabLabelProps {
-  focused: boolean;
-  color: string;
-  style?: StyleProp<TextStyle>;
-  labelText?: string;
-}
-
+const pages = { topTeams: TopTeamsTab, eventGoal: EventGoalTab };
 export function LeaderboardScreen() {
   const palette = usePalette();
   const styles = useStyles();
@@ -88,8 +31,7 @@ export function LeaderboardScreen() {
   // The EVENT GOAL tab stands beside the window as the screen opens: it waits for the drawing after
   // the first (in a browser), so that the move's first frame holds the top teams sooner.
   const besideDrawn = useAfterFirstDrawing();
-  const renderScene = (props: SceneProps) =>
-    props.route.key === 'eventGoal' && !besideDrawn && index === 0 ? null : scenes(props);
+  const drawn = (key: string) => key !== 'eventGoal' || besideDrawn || index !== 0;
 
   const filled = <FontAwesome name="circle" size={points(10)} color={palette.dotGrey} />;
   const hollow = <FontAwesome name="circle-thin" size={points(9)} color={palette.grey} />;
@@ -112,13 +54,13 @@ export function LeaderboardScreen() {
         title="Leaderboard"
         fontSize={height * notched(0.03, 0.026)}
       />
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        renderTabBar={(props) => renderTabBar(props, palette, styles)}
+      <LeaderboardTabs
+        routes={routes}
+        pages={pages}
+        drawn={drawn}
+        index={index}
         onIndexChange={handleIndexChange}
-        animationEnabled={!reduceMotion}
-        initialLayout={{ width: Dimensions.get('window').width }}
+        reduceMotion={reduceMotion}
       />
       <View
         style={styles.dots}
@@ -133,10 +75,6 @@ export function LeaderboardScreen() {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.white },
-  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
-  noIndicator: { backgroundColor: 'transparent', height: 0 },
-  unseen: { opacity: 0 },
-  tabLabel: { fontSize: height * notched(0.025, 0.021), fontWeight: '600' },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
