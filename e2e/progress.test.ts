@@ -104,6 +104,12 @@ test('the leaderboard tabs and their dots', async () => {
   await page.getByTestId('dashboard.tile.leaderboard').click();
   await page.getByText(/^Your current ranking is: \d+$/).waitFor();
   await page.getByTestId('leaderboard.dots.left').waitFor();
+  // The tab already chosen changes nothing: the dots stay, the other page stays out of reach.
+  await page.getByTestId('leaderboard.tab.topTeams').click();
+  expect(await page.getByTestId('leaderboard.dots.left').count()).toBe(1);
+  expect(
+    await page.getByTestId('leaderboard.event').evaluate((e) => e.closest('[inert]')),
+  ).not.toBeNull();
   await page.getByTestId('leaderboard.tab.eventGoal').click();
   await page.getByTestId('leaderboard.dots.right').waitFor();
   await settledAt('leaderboard.event');
