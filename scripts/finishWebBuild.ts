@@ -85,6 +85,10 @@ function pictureCandidates(dir: string, picture: string): Candidate[] {
   return candidates;
 }
 
+/** The candidates as a `srcset` lists them: each address with its density. */
+const srcsetOf = (candidates: Candidate[]) =>
+  candidates.map(({ src, density }) => `${src} ${density}x`).join(', ');
+
 /**
  * A preload link for each of the login's pictures, at its hashed address: one candidate a pixel
  * density, as react-native-web picks the density nearest the screen's.
@@ -92,11 +96,9 @@ function pictureCandidates(dir: string, picture: string): Candidate[] {
 export function pictureLinks(dir: string): string {
   return loginPictures
     .map((picture) => {
-      const candidates = pictureCandidates(dir, picture).map(
-        ({ src, density }) => `${src} ${density}x`,
-      );
+      const srcset = srcsetOf(pictureCandidates(dir, picture));
       const priority = picture === 'background' ? ' fetchpriority="high"' : '';
-      return `<link rel="preload" as="image" imagesrcset="${candidates.join(', ')}"${priority} />`;
+      return `<link rel="preload" as="image" imagesrcset="${srcset}"${priority} />`;
     })
     .join('');
 }
@@ -109,9 +111,9 @@ const ofHeight = (fraction: number) => `${Number((fraction * 100).toFixed(3))}vh
  * browser would otherwise paint it a frame later, which the start script's run then holds back).
  */
 function framePicture(dir: string, picture: string, className: string): string {
-  const [lowest, ...higher] = pictureCandidates(dir, picture);
-  const srcset = [lowest, ...higher].map(({ src, density }) => `${src} ${density}x`).join(', ');
-  return `<img class="${className}" src="${lowest!.src}" srcset="${srcset}" alt="" decoding="sync" />`;
+  const candidates = pictureCandidates(dir, picture);
+  const srcset = srcsetOf(candidates);
+  return `<img class="${className}" src="${candidates[0]!.src}" srcset="${srcset}" alt="" decoding="sync" />`;
 }
 
 /**

@@ -117,9 +117,10 @@ export function PagedCarousel({
     if (!now || now.pointer !== event.pointerId) return;
     drag.current = undefined;
     if (now.dx === undefined) return;
-    const [before, after] = now.last.length > 1 ? now.last : [now.last[0]!, now.last[0]!];
-    const seconds = (after!.t - before!.t) / 1000;
-    const velocity = seconds > 0 ? (after!.x - before!.x) / seconds : 0;
+    const before = now.last[0]!;
+    const after = now.last[now.last.length - 1]!;
+    const seconds = (after.t - before.t) / 1000;
+    const velocity = seconds > 0 ? (after.x - before.x) / seconds : 0;
     setDragged(null);
     const target =
       pageAfterRelease(shown, now.dx, velocity, pageWidth, pageCount) ??

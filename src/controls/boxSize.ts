@@ -1,5 +1,5 @@
-// The size of the box a carousel fills: read before the first frame where the platform can
-// (`firstSize`), then kept up to date by the box's `onLayout`.
+// The size of the box that a row of pages fills (a carousel, the browser's leaderboard tabs): read
+// before the first frame where the platform can (`firstSize`), then kept up to date by `onLayout`.
 import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
