@@ -4,6 +4,8 @@
 // itself, as it might while someone types.
 import { useSyncExternalStore } from 'react';
 
+import { whenIdle } from '../lib/whenIdle';
+
 let waiting: ServiceWorker | undefined;
 let reloadAsked = false;
 const listeners = new Set<() => void>();
@@ -42,26 +44,23 @@ function watchRegistration(registration: ServiceWorkerRegistration): () => void 
   };
 }
 
-const onIdle = (run: () => void) => {
-  const idle = window as Window & { requestIdleCallback?: (run: () => void) => number };
-  if (idle.requestIdleCallback) idle.requestIdleCallback(run);
-  else setTimeout(run, 1000);
-};
-
 export function watchForUpdates(): () => void {
   if (!('serviceWorker' in navigator)) return () => undefined;
   let stopped = false;
   let stopWatching = () => undefined as void;
   const register = () =>
-    onIdle(() => {
-      if (stopped) return;
-      navigator.serviceWorker.register('/sw.js').then(
-        (registration) => {
-          if (!stopped) stopWatching = watchRegistration(registration);
-        },
-        () => undefined,
-      );
-    });
+    whenIdle(
+      () => {
+        if (stopped) return;
+        navigator.serviceWorker.register('/sw.js').then(
+          (registration) => {
+            if (!stopped) stopWatching = watchRegistration(registration);
+          },
+          () => undefined,
+        );
+      },
+      { fallback: 1000 },
+    );
   // Another tab's choice to update must not reload this one.
   const onControllerChange = () => {
     if (reloadAsked) window.location.reload();

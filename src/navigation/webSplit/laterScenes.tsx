@@ -2,6 +2,7 @@
 // own, so that the first load carries only what the login draws. The file is fetched while the
 // login is idle and its code runs at the first sign of use; a scene asked for before that waits for
 // it (`LazyScene`).
+import { whenIdle } from '../../lib/whenIdle';
 import { lazyModule } from './lazyModule';
 import { lazyScene } from './LazyScene';
 import { downloadWithoutRunning } from './metroBundleLoader';
@@ -24,21 +25,6 @@ export const SignedInPart = lazyScene(laterScenes, (module) => module.SignedInPa
 export const RegisterScreen = lazyScene(laterScenes, (module) => module.RegisterScreen);
 export const PasswordResetScreen = lazyScene(laterScenes, (module) => module.PasswordResetScreen);
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-function whenIdle(run: () => void): () => void {
-  const idle = window as IdleWindow;
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(run, { timeout: 2000 });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const handle = setTimeout(run, 500);
-  return () => clearTimeout(handle);
-}
-
 // A tap, a key, or a field filled in (a password manager): the sign-in has begun. In the browser
 // the password is never stored, so every sign-in types or fills it before LOGIN.
 const signsOfUse = ['pointerdown', 'keydown', 'input'] as const;
@@ -50,7 +36,7 @@ const signsOfUse = ['pointerdown', 'keydown', 'input'] as const;
  * here: the scene that needs the file tries again.
  */
 export function prefetchLaterScenes(): () => void {
-  const cancelFetch = whenIdle(downloadLaterScenes);
+  const cancelFetch = whenIdle(downloadLaterScenes, { timeout: 2000 });
   let started: ReturnType<typeof setTimeout> | undefined;
   // In a task of its own, so that the press or key that started it is answered first.
   const run = () => {
