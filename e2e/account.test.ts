@@ -65,7 +65,7 @@ test('"Skip Intro" makes the next sign-in go straight to the dashboard', async (
   await shot(page, 'account-6-logged-out');
   await page.getByTestId('login.button').click();
   await page.getByTestId('nav.bar').waitFor();
-  expect(await page.getByTestId('intro.carousel').count()).toBe(0);
+  expect(await page.getByTestId('intro.carousel').filter({ visible: true }).count()).toBe(0);
 });
 
 test('the side menu reaches each main scene and opens the event web site', async () => {

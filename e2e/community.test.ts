@@ -20,11 +20,13 @@ test('the notifications of the event and of the team, from the dashboard tile', 
   await openNotifications();
   await page.getByText('Welcome to the Fenmore Ramble 2027').waitFor();
   await shot(page, 'community-1-event');
-  expect(await page.getByText('Winter training walks').count()).toBe(1);
+  expect(await page.getByText('Winter training walks').filter({ visible: true }).count()).toBe(1);
   await page.getByTestId('notifications.tab.team').click();
   await page.getByText('Kestrel team meeting').waitFor();
   await shot(page, 'community-2-team');
-  expect(await page.getByText('Welcome to the Fenmore Ramble 2027').count()).toBe(0);
+  expect(
+    await page.getByText('Welcome to the Fenmore Ramble 2027').filter({ visible: true }).count(),
+  ).toBe(0);
 });
 
 test('a team without notifications shows "There are no notifications."', async () => {

@@ -134,7 +134,7 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
         .waitFor(),
     ]);
     expect(await donations.getByTestId('donations.row.0').textContent()).toContain('Late Pledge');
-    expect(await ranking.getByText('Congratulations!').count()).toBe(1);
+    expect(await ranking.getByText('Congratulations!').filter({ visible: true }).count()).toBe(1);
     await shot(donations, 'live-3-new-donation');
     await shot(ranking, 'live-4-moved-up');
   } finally {

@@ -99,7 +99,7 @@ test.each([
     await signIn(page);
     await page.getByTestId(testId).first().waitFor();
     expect(address(page)).toBe(path);
-    expect(await page.getByTestId('intro.carousel').count()).toBe(0);
+    expect(await page.getByTestId('intro.carousel').filter({ visible: true }).count()).toBe(0);
   },
 );
 

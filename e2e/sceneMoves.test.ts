@@ -51,7 +51,7 @@ test('a move from the menu keeps the menu, makes the screen anew and leaves no f
   await menuClosed();
 
   expect(await marked('kept')).toBe(1);
-  expect(await page.locator('[role="main"]').count()).toBe(1);
+  expect(await page.locator('[role="main"]').filter({ visible: true }).count()).toBe(1);
   expect(
     await page.evaluate(() => ({
       focus: document.activeElement === document.body,
@@ -69,5 +69,42 @@ test('a move from the menu keeps the menu, makes the screen anew and leaves no f
   await page.getByTestId('dashboard.tile.team').click();
   await page.getByTestId('team.block').waitFor();
   expect(await marked('kept')).toBe(1);
-  expect(await page.getByTestId('leaderboard.teams').count()).toBe(0);
+  expect(await page.getByTestId('leaderboard.teams').filter({ visible: true }).count()).toBe(0);
+});
+
+test('the screens made ready while the page is idle fetch nothing until a move shows one', async () => {
+  page = await openApp();
+  await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
+  await signIn(page);
+  await page.getByTestId('dashboard.teamCard').waitFor();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) asked.push(pathname);
+  });
+  // The four other main scenes' screens made ready, hidden.
+  await page.waitForFunction(() => document.querySelectorAll('[role="main"]').length === 5);
+  await page.waitForTimeout(500);
+  expect(asked).toEqual([]);
+  // The connection coming back fetches at once every group that a screen shown keeps live: the
+  // dashboard's (its cards, the leaderboard's place and the notifications for what changed since the
+  // last look), and none of the hidden screens' (the donations).
+  await page.context().setOffline(true);
+  await page.waitForTimeout(300);
+  await page.context().setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+  await page.waitForTimeout(1500);
+  expect([...new Set(asked)].sort()).toEqual([
+    '/api/event',
+    '/api/notifications/event',
+    '/api/notifications/team',
+    '/api/team',
+    '/api/teamranking',
+  ]);
+
+  // Shown, a screen made ready fetches its records.
+  asked.length = 0;
+  await page.getByTestId('dashboard.tile.leaderboard').click();
+  await page.getByTestId('leaderboard.teams').waitFor();
+  expect([...new Set(asked)].sort()).toEqual(['/api/event', '/api/teamranking']);
 });

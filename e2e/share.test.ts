@@ -68,7 +68,7 @@ test("Share hands the plea and the event page's address to the browser's share s
   );
   expect((await shareCalls(page))[1]).toEqual({ text, url: address });
   await drawn(page);
-  expect(await page.getByTestId('team.status').count()).toBe(0);
+  expect(await page.getByTestId('team.status').filter({ visible: true }).count()).toBe(0);
 });
 
 test('without a share sheet the whole text goes to the clipboard, and the page says so', async () => {
@@ -158,5 +158,5 @@ test('the close control closes the code', async () => {
   await page.getByTestId('team.qr').click();
   await page.getByTestId('qr.close').click();
   await page.getByTestId('qr.view').waitFor({ state: 'detached' });
-  expect(await page.getByTestId('team.block').count()).toBe(1);
+  expect(await page.getByTestId('team.block').filter({ visible: true }).count()).toBe(1);
 });

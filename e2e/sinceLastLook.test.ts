@@ -150,7 +150,7 @@ test('the page hidden for 31 minutes while a donation and a notification came: s
           .querySelector('[data-testid="dashboard.tile.notification"]')
           ?.getAttribute('aria-label') === 'NOTIFICATIONS',
     );
-    expect(await card.count()).toBe(0);
+    expect(await card.filter({ visible: true }).count()).toBe(0);
   } finally {
     removeDonation(donation);
     removeNotification(notification);

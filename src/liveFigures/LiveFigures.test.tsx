@@ -1,9 +1,12 @@
 // The live figures in the whole app: each move makes the signed-in part, and its scheduler, anew.
 import { waitFor } from '@testing-library/react-native';
+import { Activity } from 'react';
 
 import { connection } from '../test/connection';
 import { renderApp, settle, showScene } from '../test/renderApp';
+import { renderWithStore } from '../test/renderWithStore';
 import { reply, testServerForFile } from '../test/testServer';
+import { LiveFigures, useLiveFigures } from './LiveFigures';
 
 const server = testServerForFile();
 const requestCounts = () => {
@@ -35,5 +38,28 @@ test('a screen opened offline fetches nothing by itself; the connection coming b
       '/api/notifications/team': 1,
     }),
   );
+  await settle();
+});
+
+test('a screen made while online but first shown offline fetches nothing by itself', async () => {
+  server.requests.length = 0;
+  function Ranking() {
+    useLiveFigures(['LEADERBOARD']);
+    return null;
+  }
+  const screen = (mode: 'hidden' | 'visible') => (
+    <Activity mode={mode}>
+      <LiveFigures>
+        <Ranking />
+      </LiveFigures>
+    </Activity>
+  );
+  const { rerender } = await renderWithStore(screen('hidden'));
+  connection(false);
+  rerender(screen('visible'));
+  await settle();
+  expect(requestCounts()['/api/teamranking']).toBeUndefined();
+  connection(true);
+  await waitFor(() => expect(requestCounts()['/api/teamranking']).toBe(1));
   await settle();
 });

@@ -1,7 +1,14 @@
 // Keeps the figures of the screens shown live while the user is signed in: the refresh scheduler,
 // fed by the ends of fetches in the store, the app's foreground state and the connection. Drawn
 // around each signed-in scene's screen; leaving it (a move, logging out) stops everything.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppState } from 'react-native';
 
 import { isOnline, watchConnection } from '../service/connectivity';
@@ -49,6 +56,9 @@ function schedulerFor(store: AppStore): RefreshScheduler {
 export function LiveFigures({ children }: { children: ReactNode }) {
   const store = useAppStore();
   const [scheduler] = useState(() => schedulerFor(store));
+  // A screen made before it is shown (the browser makes the likely next ones while idle) takes the
+  // connection as it is when shown, before its groups are watched.
+  useLayoutEffect(() => scheduler.setOnline(isOnline()), [scheduler]);
 
   useEffect(() => {
     // Every end of a fetch, whoever started it, decides when the group is due next.

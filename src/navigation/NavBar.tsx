@@ -39,19 +39,26 @@ export const updateButton = () => <BackButton to="notification" />;
 export interface NavBarProps {
   left?: ReactNode;
   onOpenDrawer: () => void;
+  /**
+   * Where the bar stays from move to move (the browser's), the move it shows: a menu closed by a
+   * move leaves the focus where the move left it, as a bar made with the new screen does.
+   */
+  visit?: number;
 }
 
-export function NavBar({ left, onOpenDrawer }: NavBarProps) {
+export function NavBar({ left, onOpenDrawer, visit }: NavBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const menuButton = useRef<View>(null);
   const open = useDrawerStatus() === 'open';
   const wasOpen = useRef(open);
+  const openedAt = useRef(visit);
   // A menu that closes hands the focus back to the button that opened it.
   useEffect(() => {
-    if (wasOpen.current && !open) moveFocus(menuButton.current);
+    if (open && !wasOpen.current) openedAt.current = visit;
+    if (wasOpen.current && !open && openedAt.current === visit) moveFocus(menuButton.current);
     wasOpen.current = open;
-  }, [open]);
+  }, [open, visit]);
   return (
     <View style={[styles.safeArea, { paddingTop: insets.top }]} role="banner">
       <View style={styles.bar} testID="nav.bar">

@@ -4,9 +4,8 @@
 // carousel, the drawer) and the safe area (the navigation bar).
 import {
   createNavigationContainerRef,
+  DrawerActions,
   NavigationContainer,
-  type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -15,7 +14,6 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ChangeBanners } from '../../liveFigures/ChangeBanners';
 import { DrawerGroup } from '../DrawerGroup';
-import type { DrawerParamList, DrawerSceneKey } from '../scenes';
 
 export { AlertDialog } from '../../controls/AlertDialog';
 export { UpdateNotice } from '../../controls/UpdateNotice';
@@ -31,47 +29,27 @@ const browserMetrics = (): Metrics => ({
 });
 
 /**
- * The drawer's state at a visit: the scene alone, under a key of that visit, so that its screen is
- * made anew even on a move to the scene shown; no history, so the drawer is closed.
+ * The drawer group, and the banners of changed figures over it. The container, the drawer, its menu,
+ * the navigation bar and the banners stay from move to move; the drawer group shows the scene of
+ * each move (`visit`), and a move from the menu closes the menu.
  */
-const sceneState = (
-  scene: DrawerSceneKey,
-  visit: number,
-): PartialState<NavigationState<DrawerParamList>> => ({
-  index: 0,
-  routes: [{ name: scene, key: `${scene}-${visit}` }],
-});
-
-/**
- * The drawer group, opened on `scene`, and the banners of changed figures over it. The container,
- * the drawer, its menu and the banners stay from move to move (making them anew cost each move
- * some 10–20 ms at a slowed CPU, beside the new screen's own drawing); each move (`visit`) resets
- * the navigator to the new scene's screen alone, made anew, as a phone's reset of the root stack
- * does.
- */
-export function SignedInPart({ scene, visit }: { scene: DrawerSceneKey; visit: number }) {
-  const navigation = useMemo(() => createNavigationContainerRef<DrawerParamList>(), []);
+export function SignedInPart({ visit }: { visit: number }) {
+  const navigation = useMemo(() => createNavigationContainerRef(), []);
   const shown = useRef(visit);
-  // Before the browser paints: the old scene is never drawn again once the move has begun.
+  // Before the browser paints: the move's first frame has the menu closing.
   useLayoutEffect(() => {
     if (shown.current === visit) return;
     shown.current = visit;
-    navigation.resetRoot(sceneState(scene, visit));
-  }, [navigation, scene, visit]);
-  // The same element at every move: only the reset above draws the navigator again.
+    if (navigation.isReady()) navigation.dispatch(DrawerActions.closeDrawer());
+  }, [navigation, visit]);
+  // The same element at every move: the drawer group follows the scene shown by itself.
   const navigator = useMemo(
     () => (
       // The tab keeps the app's name, whichever scene shows.
-      <NavigationContainer
-        ref={navigation}
-        documentTitle={{ enabled: false }}
-        initialState={sceneState(scene, visit)}
-      >
+      <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
         <DrawerGroup />
       </NavigationContainer>
     ),
-    // The scene it first opens on; later ones come through the reset.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation],
   );
   return (

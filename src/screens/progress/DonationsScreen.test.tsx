@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ActionTypes } from '../../core/actionTypes';
 import { listsDrawn } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
+import { SceneShownContext } from '../../navigation/sceneShown';
 import { DonationsScreen } from './DonationsScreen';
 
 const donations = (list: unknown) => ({
@@ -146,6 +147,29 @@ describe('"New" marks the donations that were not in the list before, while the 
     });
     expect(marked()).toEqual(['Donor number 2']);
     rerender(<DonationsScreen key="again" />);
+    expect(marked()).toEqual([]);
+    act(() => {
+      store.dispatch(listOf([1, 2, 3]));
+    });
+    await listsDrawn();
+    expect(marked()).toEqual(['Donor number 3']);
+  });
+
+  test('a screen made before it is shown marks only what arrives once it is shown', async () => {
+    const { store, rerender } = await renderWithStore(
+      <SceneShownContext value={false}>
+        <DonationsScreen />
+      </SceneShownContext>,
+      [listOf([1])],
+    );
+    act(() => {
+      store.dispatch(listOf([1, 2]));
+    });
+    rerender(
+      <SceneShownContext value>
+        <DonationsScreen />
+      </SceneShownContext>,
+    );
     expect(marked()).toEqual([]);
     act(() => {
       store.dispatch(listOf([1, 2, 3]));

@@ -5,6 +5,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import { fixedRows } from '../../controls/fixedRows';
 import { whenIdle } from '../../lib/whenIdle';
+import { useSceneShown } from '../../navigation/sceneShown';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
 import { usePullToRefresh } from '../../controls/usePullToRefresh';
@@ -28,15 +29,17 @@ const { width, height } = designWindow;
 /**
  * The donations that arrived while the screen is shown: those of a new list that were not in the
  * list before it, marked until the screen is left. The list the screen starts with marks nothing,
- * nor does the first list when there was none before it.
+ * nor does the first list when there was none before it, nor a list that came before the screen
+ * was first shown.
  */
 function useNewDonations(view: DonationsView | null): Set<string> {
+  const shown = useSceneShown();
   const [seen, setSeen] = useState(view);
   const [marked, setMarked] = useState<Set<string>>(() => new Set());
   if (seen !== view) {
     setSeen(view);
     // The ids of the new list are gathered only where there is a list to hold them against.
-    const before = seen?.ids() ?? null;
+    const before = shown ? (seen?.ids() ?? null) : null;
     const ids = before && view ? view.ids() : null;
     if (before && ids) {
       const arrived = [...ids].filter((id) => !before.has(id));

@@ -1,0 +1,87 @@
+// The signed-in part of the browser's scene map: the drawer group with its navigation bar and the
+// side drawer that opens from the right, around one screen of React Navigation's that holds every
+// scene's screen (`SceneHost`): the bar and the drawer stay from move to move, and a move shows a
+// screen made while the page was idle rather than making it then.
+import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
+import { Activity, memo, useEffect, useState } from 'react';
+
+import { whenIdle } from '../lib/whenIdle';
+import { useReducedMotion } from '../theme/motion';
+import { drawerMotionStyle } from './drawerMotion';
+import { drawerScreens, SceneFrame } from './drawerScreens';
+import { NavBar } from './NavBar';
+import { isDrawerScene, type DrawerSceneKey } from './scenes';
+import { SceneShownContext } from './sceneShown';
+import { SideMenu } from './SideMenu';
+import { firstHosted, moveTo, settle } from './webSplit/hostedScenes';
+import { useShownScene } from './webSplit/shownScene';
+
+const Drawer = createDrawerNavigator<{ scenes: undefined }>();
+
+function ShownSceneBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  const { scene, visit } = useShownScene();
+  const left = isDrawerScene(scene) ? drawerScreens[scene].left : undefined;
+  return <NavBar left={left?.()} onOpenDrawer={onOpenDrawer} visit={visit} />;
+}
+
+function header({ navigation }: DrawerHeaderProps) {
+  return <ShownSceneBar onOpenDrawer={() => navigation.openDrawer()} />;
+}
+
+const SignedInScreen = memo(function SignedInScreen({
+  scene,
+  shown,
+}: {
+  scene: DrawerSceneKey;
+  shown: boolean;
+}) {
+  const Screen = drawerScreens[scene].screen;
+  return (
+    <SceneShownContext value={shown}>
+      <SceneFrame>
+        <Screen />
+      </SceneFrame>
+    </SceneShownContext>
+  );
+});
+
+/**
+ * The screens of the signed-in scenes: the one shown, and hidden, those made ready and those just
+ * left. A hidden screen runs no effects: it neither fetches nor keeps figures live, and its refresh
+ * scheduler starts when it is shown.
+ */
+function SceneHost() {
+  const { scene, visit } = useShownScene();
+  const [hosted, setHosted] = useState(() =>
+    firstHosted(isDrawerScene(scene) ? scene : 'dashboard', visit),
+  );
+  let current = hosted;
+  if (isDrawerScene(scene) && visit !== hosted.visit) {
+    current = moveTo(hosted, scene, visit);
+    setHosted(current);
+  }
+  useEffect(() => whenIdle(() => setHosted(settle), { timeout: 1000 }), [current.visit]);
+  return current.screens.map((screen) => (
+    <Activity key={screen.key} mode={screen.role === 'shown' ? 'visible' : 'hidden'}>
+      <SignedInScreen scene={screen.scene} shown={screen.role !== 'ready'} />
+    </Activity>
+  ));
+}
+
+export function DrawerGroup() {
+  const reduceMotion = useReducedMotion();
+  return (
+    // The banners of changed figures stand above it, in the scene map.
+    <Drawer.Navigator
+      drawerContent={SideMenu}
+      screenOptions={{
+        drawerPosition: 'right',
+        header,
+        swipeEnabled: true,
+        drawerStyle: drawerMotionStyle(reduceMotion),
+      }}
+    >
+      <Drawer.Screen name="scenes" component={SceneHost} />
+    </Drawer.Navigator>
+  );
+}
