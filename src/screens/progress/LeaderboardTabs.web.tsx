@@ -67,7 +67,7 @@ export function LeaderboardTabs({
               return (
                 <View
                   key={route.key}
-                  style={{ width: pageWidth, height: size.height }}
+                  style={[own.page, { width: pageWidth, height: size.height }]}
                   {...hiddenPageProps(tab !== index)}
                 >
                   {Page && drawn(route.key) ? <Page /> : null}
@@ -88,6 +88,8 @@ const own = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   label: { margin: 4, backgroundColor: 'transparent' },
   pager: { flex: 1, overflow: 'hidden' },
+  // A page longer than the box (large text in a short window) scrolls rather than being cut.
+  page: { overflowY: 'auto' } as object,
   track: {
     flex: 1,
     flexDirection: 'row',
