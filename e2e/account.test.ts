@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp, shot, signIn } from './browser';
+import { shownCount } from './everyScreen';
 
 let page: Page;
 beforeEach(async () => {
@@ -59,13 +60,18 @@ test('"Skip Intro" makes the next sign-in go straight to the dashboard', async (
   await shot(page, 'account-5-menu');
   await page.getByText('Logout').click();
   await page.getByTestId('login.button').waitFor();
-  // The fields hold the last sign-in again.
+  // The fields hold the last sign-in again, once the stored pair is read.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="login.password"]') as HTMLInputElement | null)
+        ?.value !== '',
+  );
   expect(await page.getByTestId('login.username').inputValue()).toBe(demo.username);
   expect(await page.getByTestId('login.password').inputValue()).toBe(demo.password);
   await shot(page, 'account-6-logged-out');
   await page.getByTestId('login.button').click();
   await page.getByTestId('nav.bar').waitFor();
-  expect(await page.getByTestId('intro.carousel').filter({ visible: true }).count()).toBe(0);
+  expect(await shownCount(page.getByTestId('intro.carousel'))).toBe(0);
 });
 
 test('the side menu reaches each main scene and opens the event web site', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, participantOf, shot, signIn } from './browser';
+import { shownCount } from './everyScreen';
 
 let page: Page;
 beforeEach(async () => {
@@ -20,13 +21,11 @@ test('the notifications of the event and of the team, from the dashboard tile', 
   await openNotifications();
   await page.getByText('Welcome to the Fenmore Ramble 2027').waitFor();
   await shot(page, 'community-1-event');
-  expect(await page.getByText('Winter training walks').filter({ visible: true }).count()).toBe(1);
+  expect(await shownCount(page.getByText('Winter training walks'))).toBe(1);
   await page.getByTestId('notifications.tab.team').click();
   await page.getByText('Kestrel team meeting').waitFor();
   await shot(page, 'community-2-team');
-  expect(
-    await page.getByText('Welcome to the Fenmore Ramble 2027').filter({ visible: true }).count(),
-  ).toBe(0);
+  expect(await shownCount(page.getByText('Welcome to the Fenmore Ramble 2027'))).toBe(0);
 });
 
 test('a team without notifications shows "There are no notifications."', async () => {

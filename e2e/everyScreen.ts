@@ -1,10 +1,16 @@
 // A walk through every screen and state of the app, for the checks that look at each in turn (axe,
 // zoom): from the login through the signed-in scenes to those no control leads to (opened at their
 // addresses), with the alert, the open menu and each open drop-down. It waits at each until nothing moves any more.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { SceneKey } from '../src/navigation/sceneKeys';
 import { menuShown, openScene, signIn } from './browser';
+
+/**
+ * How many of the locator's elements are shown. The browser keeps the main scenes' screens made
+ * ready, hidden, beside the one shown, so an element of another scene may be in the page.
+ */
+export const shownCount = (locator: Locator) => locator.filter({ visible: true }).count();
 
 /** Waits until nothing on the page moves any more (a carousel's page turn, the drawer). */
 export async function stillness(page: Page) {

@@ -9,6 +9,7 @@ import {
   type Answer,
   type InterceptingProxy,
 } from './interceptingProxy';
+import { shownCount } from './everyScreen';
 
 let proxy: InterceptingProxy | undefined;
 let browserPage: Page | undefined;
@@ -75,9 +76,7 @@ test("a portal's page in place of the figures keeps the last good ones, after a 
   // A list fetched for the first time says that it could not be loaded, not that it is empty.
   await page.getByTestId('dashboard.tile.notification').click();
   await page.getByTestId('notifications.failed').waitFor();
-  expect(
-    await page.getByText('There are no notifications.').filter({ visible: true }).count(),
-  ).toBe(0);
+  expect(await shownCount(page.getByText('There are no notifications.'))).toBe(0);
 
   // The team's figures persist: after a reload the last good ones come back, still said to be old.
   // (Reloaded on the dashboard: a reload comes back to the scene whose address it had.)

@@ -6,6 +6,7 @@ import { closeBrowser, demo, openApp, participantOf, shot, signIn } from './brow
 import { addDonation, removeDonation } from './eventDatabase';
 import { drawn, pageNow } from './pageTime';
 import { demoReply, demoTeam } from './serviceReplies';
+import { shownCount } from './everyScreen';
 
 // How long a banner stays (the app's BANNER_MS).
 const BANNER_MS = 5000;
@@ -134,7 +135,7 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
         .waitFor(),
     ]);
     expect(await donations.getByTestId('donations.row.0').textContent()).toContain('Late Pledge');
-    expect(await ranking.getByText('Congratulations!').filter({ visible: true }).count()).toBe(1);
+    expect(await shownCount(ranking.getByText('Congratulations!'))).toBe(1);
     await shot(donations, 'live-3-new-donation');
     await shot(ranking, 'live-4-moved-up');
   } finally {

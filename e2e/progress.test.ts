@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, shot, signIn } from './browser';
+import { shownCount } from './everyScreen';
 
 let page: Page;
 // Each test in a context of its own, signed in afresh.
@@ -35,24 +36,14 @@ async function settledAt(testId: string) {
 test('the dashboard shows the team card, then the event card with "›"', async () => {
   await page.getByText('Team Kestrel').first().waitFor();
   await shot(page, 'progress-1-dashboard-team');
-  expect(
-    await page
-      .getByText(/^Raised by 8 members$/)
-      .filter({ visible: true })
-      .count(),
-  ).toBe(1);
+  expect(await shownCount(page.getByText(/^Raised by 8 members$/))).toBe(1);
   await page.getByTestId('dashboard.next').click();
   await page.getByTestId('dashboard.eventCard').getByText('Fenmore Ramble 2027').waitFor();
   await settledAt('dashboard.eventCard');
   await shot(page, 'progress-2-dashboard-event');
   const card = await page.getByTestId('dashboard.eventCard').boundingBox();
   expect(Math.abs(card?.x ?? -1)).toBeLessThan(5);
-  expect(
-    await page
-      .getByText(/^Raised by 20 participants$/)
-      .filter({ visible: true })
-      .count(),
-  ).toBe(1);
+  expect(await shownCount(page.getByText(/^Raised by 20 participants$/))).toBe(1);
 });
 
 /** Which of the dashboard's cards stands in the window, once the carousel has settled. */
@@ -116,7 +107,7 @@ test('the leaderboard tabs and their dots', async () => {
   await page.getByTestId('leaderboard.dots.left').waitFor();
   // The tab already chosen changes nothing: the dots stay, the other page stays out of reach.
   await page.getByTestId('leaderboard.tab.topTeams').click();
-  expect(await page.getByTestId('leaderboard.dots.left').filter({ visible: true }).count()).toBe(1);
+  expect(await shownCount(page.getByTestId('leaderboard.dots.left'))).toBe(1);
   expect(
     await page.getByTestId('leaderboard.event').evaluate((e) => e.closest('[inert]')),
   ).not.toBeNull();
@@ -132,11 +123,6 @@ test('the leaderboard tabs and their dots', async () => {
 test('the donations list and the team totals', async () => {
   await page.getByTestId('dashboard.tile.donation').click();
   await page.getByTestId('donations.row.0').waitFor();
-  expect(
-    await page
-      .getByText(/^Raised by 8 members$/)
-      .filter({ visible: true })
-      .count(),
-  ).toBe(1);
+  expect(await shownCount(page.getByText(/^Raised by 8 members$/))).toBe(1);
   await page.getByTestId('nav.back').click();
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, shot, signIn } from './browser';
 import { E2E_URL } from './settings';
+import { shownCount } from './everyScreen';
 
 const pages: Page[] = [];
 afterEach(async () => {
@@ -99,7 +100,7 @@ test.each([
     await signIn(page);
     await page.getByTestId(testId).first().waitFor();
     expect(address(page)).toBe(path);
-    expect(await page.getByTestId('intro.carousel').filter({ visible: true }).count()).toBe(0);
+    expect(await shownCount(page.getByTestId('intro.carousel'))).toBe(0);
   },
 );
 

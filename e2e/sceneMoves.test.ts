@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, menuShown, openApp, signIn } from './browser';
-import { pageShown } from './everyScreen';
+import { pageShown, shownCount } from './everyScreen';
 
 let page: Page;
 afterEach(async () => {
@@ -51,7 +51,7 @@ test('a move from the menu keeps the menu, makes the screen anew and leaves no f
   await menuClosed();
 
   expect(await marked('kept')).toBe(1);
-  expect(await page.locator('[role="main"]').filter({ visible: true }).count()).toBe(1);
+  expect(await shownCount(page.locator('[role="main"]'))).toBe(1);
   expect(
     await page.evaluate(() => ({
       focus: document.activeElement === document.body,
@@ -69,7 +69,7 @@ test('a move from the menu keeps the menu, makes the screen anew and leaves no f
   await page.getByTestId('dashboard.tile.team').click();
   await page.getByTestId('team.block').waitFor();
   expect(await marked('kept')).toBe(1);
-  expect(await page.getByTestId('leaderboard.teams').filter({ visible: true }).count()).toBe(0);
+  expect(await shownCount(page.getByTestId('leaderboard.teams'))).toBe(0);
 });
 
 test('the screens made ready while the page is idle fetch nothing until a move shows one', async () => {

@@ -10,6 +10,7 @@ import { closeBrowser, demo, openApp, seed, shot, signIn, type PageOptions } fro
 import { drawn } from './pageTime';
 import { demoTeam } from './serviceReplies';
 import { E2E_URL } from './settings';
+import { shownCount } from './everyScreen';
 
 const address = `${E2E_URL}/${seed.event.path}`;
 
@@ -68,7 +69,7 @@ test("Share hands the plea and the event page's address to the browser's share s
   );
   expect((await shareCalls(page))[1]).toEqual({ text, url: address });
   await drawn(page);
-  expect(await page.getByTestId('team.status').filter({ visible: true }).count()).toBe(0);
+  expect(await shownCount(page.getByTestId('team.status'))).toBe(0);
 });
 
 test('without a share sheet the whole text goes to the clipboard, and the page says so', async () => {
@@ -158,5 +159,5 @@ test('the close control closes the code', async () => {
   await page.getByTestId('team.qr').click();
   await page.getByTestId('qr.close').click();
   await page.getByTestId('qr.view').waitFor({ state: 'detached' });
-  expect(await page.getByTestId('team.block').filter({ visible: true }).count()).toBe(1);
+  expect(await shownCount(page.getByTestId('team.block'))).toBe(1);
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp, shot, signIn } from './browser';
+import { shownCount } from './everyScreen';
 
 let page: Page;
 beforeEach(async () => {
@@ -21,7 +22,7 @@ test('the demo participant signs in and reaches the introduction', async () => {
   await shot(page, 'signin-2-typed');
   await page.getByTestId('intro.carousel').waitFor();
   await page.getByText('Access event updates').waitFor();
-  expect(await page.getByTestId('dashboard.carousel').filter({ visible: true }).count()).toBe(0);
+  expect(await shownCount(page.getByTestId('dashboard.carousel'))).toBe(0);
   await shot(page, 'signin-3-intro');
   expect(await page.evaluate(() => localStorage.getItem('username'))).toBe(demo.username);
   // The password is never written to the browser's storage.

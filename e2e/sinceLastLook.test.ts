@@ -9,6 +9,7 @@ import { closeBrowser, demo, openApp, shot, signIn } from './browser';
 import { addDonation, addNotification, removeDonation, removeNotification } from './eventDatabase';
 import { drawn, pageNow } from './pageTime';
 import { demoReply, demoTeam } from './serviceReplies';
+import { shownCount } from './everyScreen';
 
 const MINUTE = 60_000;
 
@@ -150,7 +151,7 @@ test('the page hidden for 31 minutes while a donation and a notification came: s
           .querySelector('[data-testid="dashboard.tile.notification"]')
           ?.getAttribute('aria-label') === 'NOTIFICATIONS',
     );
-    expect(await card.filter({ visible: true }).count()).toBe(0);
+    expect(await shownCount(card)).toBe(0);
   } finally {
     removeDonation(donation);
     removeNotification(notification);
