@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../core/actionTypes';
@@ -80,22 +80,6 @@ test.each([
     await listsDrawn();
   },
 );
-
-test('a row beyond the first drawing that wraps makes the list measure its rows once checked', async () => {
-  const long = Array.from({ length: 150 }, (_, i) => ({
-    id: i + 1,
-    donorName: `Donor ${i}`,
-    amount: i === 120 ? 1234567890.25 : 10,
-    date: '2026-12-01',
-  }));
-  await renderWithStore(<DonationsScreen />, [donations(long)]);
-  // The rows drawn first fit one line: the list places them without measuring.
-  expect(screen.getByTestId('donations.list').props.getItemLayout).toBeDefined();
-  await waitFor(() =>
-    expect(screen.getByTestId('donations.list').props.getItemLayout).toBeUndefined(),
-  );
-  await listsDrawn();
-});
 
 describe('"New" marks the donations that were not in the list before, while the screen is shown', () => {
   // A donation by its id (none when undefined); 'no list' stands for a reply without a list.

@@ -1,10 +1,9 @@
 // The donations to the user's team, with the team's totals below them. The team record is read,
 // never fetched: the dashboard or the team screen fetched it.
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { fixedRows } from '../../controls/fixedRows';
-import { whenIdle } from '../../lib/whenIdle';
 import { useSceneShown } from '../../navigation/sceneShown';
 import { useAppSelector } from '../../core/hooks';
 import { Waiting } from '../../controls/Waiting';
@@ -49,34 +48,21 @@ function useNewDonations(view: DonationsView | null): Set<string> {
   return marked;
 }
 
-// The rows that any first drawing of the list holds: a tall window's worth and those drawn beyond it.
-const FIRST_ROWS = 100;
-
 /**
  * The rows' height and layout while every row fits one line; else none: the list measures them.
- * The first drawing checks only the rows it draws; the rest (a few milliseconds for 10,000) are
- * checked once the screen is idle, and a row that wraps there makes the list measure its rows.
+ * The list's first drawing does not wait for every row to be checked (a few milliseconds for
+ * 10,000): it measures the rows it draws, and takes one height right after, once checked.
  */
 function useRowHeight(view: DonationsView | null) {
   const shownWidth = useWindowDimensions().width;
   const fontScale = useFontScale();
   const lineHeight = Math.max(ROW_HEIGHT, lineHeightAt(rowText, fontScale));
-  const fontSize = rowText * fontScale;
-  const firstFit = useMemo(
-    () => view !== null && fitOneLine(view.donations.slice(0, FIRST_ROWS), shownWidth, fontSize),
-    [view, shownWidth, fontSize],
+  // False in the first drawing with a list, true in the one React makes right after it.
+  const drawn = useDeferredValue(view !== null, false);
+  const oneLine = useMemo(
+    () => drawn && view !== null && fitOneLine(view.donations, shownWidth, rowText * fontScale),
+    [drawn, view, shownWidth, fontScale],
   );
-  // The list, width and text size that a later row was found to wrap in.
-  const [wraps, setWraps] = useState<readonly [DonationsView, number, number] | null>(null);
-  useEffect(() => {
-    if (!view || !firstFit || view.donations.length <= FIRST_ROWS) return undefined;
-    return whenIdle(() => {
-      if (!fitOneLine(view.donations, shownWidth, fontSize)) setWraps([view, shownWidth, fontSize]);
-    });
-  }, [view, firstFit, shownWidth, fontSize]);
-  const laterWraps =
-    wraps !== null && wraps[0] === view && wraps[1] === shownWidth && wraps[2] === fontSize;
-  const oneLine = firstFit && !laterWraps;
   const layout = useMemo(() => fixedRows(lineHeight), [lineHeight]);
   return {
     height: oneLine ? lineHeight : null,
