@@ -29,8 +29,10 @@ const rootScreens: Record<RootSceneKey, ComponentType> = {
 // React Navigation's default background, which a phone's root stack draws behind its scenes.
 const SCENE_BACKGROUND = 'rgb(242, 242, 242)';
 
-/** The shown scene's screen: a root scene's is made anew at each move (its `visit`); the signed-in part
- * shows its own scenes (`DrawerGroup.web.tsx`). */
+/**
+ * The shown scene's screen: a root scene's is made anew at each move (its `visit`); the signed-in
+ * part shows its own scenes (`DrawerGroup.web.tsx`).
+ */
 function SceneScreen({ scene, visit }: ShownScene) {
   if (isDrawerScene(scene)) return <SignedInPart visit={visit} />;
   const Screen = rootScreens[scene];
