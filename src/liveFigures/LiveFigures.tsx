@@ -39,25 +39,22 @@ export const commandOfGroup: Record<LiveGroup, () => Command> = {
 const SchedulerContext = createContext<RefreshScheduler | null>(null);
 
 function schedulerFor(store: AppStore): RefreshScheduler {
-  const scheduler = createRefreshScheduler({
+  return createRefreshScheduler({
     now: Date.now,
     random: Math.random,
     isLoading: (group) => store.getState()[sliceOfGroup[group]].isLoading,
     receivedAt: (group) => store.getState().freshness[group].receivedAt,
     fetch: (group) => store.dispatch(commandOfGroup[group]()),
   });
-  // Every move makes a new screen and with it a new scheduler, and its screen's groups are watched
-  // before the connection is: it starts from the connection as it is, so that a screen opened
-  // offline fetches nothing by itself and the connection coming back fetches at once.
-  scheduler.setOnline(isOnline());
-  return scheduler;
 }
 
 export function LiveFigures({ children }: { children: ReactNode }) {
   const store = useAppStore();
   const [scheduler] = useState(() => schedulerFor(store));
-  // A screen made before it is shown (the browser makes the likely next ones while idle) takes the
-  // connection as it is when shown, before its groups are watched.
+  // Every move shows a new screen and with it a new scheduler, whose groups are watched before the
+  // connection is: it starts from the connection as it is when the screen is shown (a browser makes
+  // the likely next screens while idle, before), so that a screen shown offline fetches nothing by
+  // itself and the connection coming back fetches at once.
   useLayoutEffect(() => scheduler.setOnline(isOnline()), [scheduler]);
 
   useEffect(() => {
