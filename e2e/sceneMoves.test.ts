@@ -72,20 +72,31 @@ test('a move from the menu keeps the menu, makes the screen anew and leaves no f
   expect(await shownCount(page.getByTestId('leaderboard.teams'))).toBe(0);
 });
 
-test('the screens made ready while the page is idle fetch nothing until a move shows one', async () => {
+test('the screens made ready while the page is idle keep nothing live until a move shows one', async () => {
   page = await openApp();
   await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
-  await signIn(page);
-  await page.getByTestId('dashboard.teamCard').waitFor();
   const asked: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (pathname.startsWith('/api/')) asked.push(pathname);
   });
-  // The four other main scenes' screens made ready, hidden.
+  await signIn(page);
+  await page.getByTestId('dashboard.teamCard').waitFor();
+  // The four other main scenes' screens made ready, hidden; the donations, the one group the
+  // dashboard does not fetch, fetched for them once.
   await page.waitForFunction(() => document.querySelectorAll('[role="main"]').length === 5);
   await page.waitForTimeout(500);
-  expect(asked).toEqual([]);
+  expect(asked.filter((path) => path === '/api/team/donations')).toHaveLength(1);
+  expect([...new Set(asked)].sort()).toEqual([
+    '/api/event',
+    '/api/login',
+    '/api/notifications/event',
+    '/api/notifications/team',
+    '/api/team',
+    '/api/team/donations',
+    '/api/teamranking',
+  ]);
+  asked.length = 0;
   // The connection coming back fetches at once every group that a screen shown keeps live: the
   // dashboard's (its cards, the leaderboard's place and the notifications for what changed since the
   // last look), and none of the hidden screens' (the donations).
@@ -107,4 +118,29 @@ test('the screens made ready while the page is idle fetch nothing until a move s
   await page.getByTestId('dashboard.tile.leaderboard').click();
   await page.getByTestId('leaderboard.teams').waitFor();
   expect([...new Set(asked)].sort()).toEqual(['/api/event', '/api/teamranking']);
+});
+
+test('the first visit to the donations opens on the list fetched while the page was idle, and fetches it again', async () => {
+  page = await openApp();
+  await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let fetches = 0;
+  await page.route('**/api/team/donations', async (route) => {
+    fetches += 1;
+    if (fetches > 1) await held;
+    await route.continue();
+  });
+  const fetchedWhileIdle = page.waitForResponse('**/api/team/donations');
+  await signIn(page);
+  await fetchedWhileIdle;
+  const again = page.waitForRequest('**/api/team/donations');
+  await page.getByTestId('dashboard.tile.donation').click();
+  await again;
+  // Shown while the move's own fetch is held.
+  await page.getByTestId('donations.row.0').waitFor();
+  expect(fetches).toBe(2);
+  const replied = page.waitForResponse('**/api/team/donations');
+  release();
+  await replied;
 });

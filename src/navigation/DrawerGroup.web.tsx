@@ -5,7 +5,9 @@
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import { Activity, memo, useEffect, useState } from 'react';
 
+import { useAppSelector, useAppStore } from '../core/hooks';
 import { whenIdle } from '../lib/whenIdle';
+import { useIsOnline } from '../service/connectivity';
 import { useReducedMotion } from '../theme/motion';
 import { drawerMotionStyle } from './drawerMotion';
 import { drawerScreens, SceneFrame } from './drawerScreens';
@@ -13,7 +15,8 @@ import { NavBar } from './NavBar';
 import { isDrawerScene, type DrawerSceneKey } from './scenes';
 import { SceneShownContext } from './sceneShown';
 import { SideMenu } from './SideMenu';
-import { firstHosted, moveTo, settle } from './webSplit/hostedScenes';
+import { fetchFirstFigures, figuresArrived } from './webSplit/firstFigures';
+import { firstHosted, moveTo, READY_SCENES, settle } from './webSplit/hostedScenes';
 import { useShownScene } from './webSplit/shownScene';
 
 const Drawer = createDrawerNavigator<{ scenes: undefined }>();
@@ -45,10 +48,30 @@ const SignedInScreen = memo(function SignedInScreen({
   );
 });
 
+/** Fetches, once the page is idle and online, the ready scenes' figures that no screen fetched. */
+function useFirstFigures() {
+  const store = useAppStore();
+  const online = useIsOnline();
+  useEffect(() => {
+    if (!online) return;
+    let cancel = () => {};
+    const attempt = () => {
+      cancel = whenIdle(
+        () => {
+          if (!fetchFirstFigures(store, READY_SCENES)) attempt();
+        },
+        { timeout: 1000 },
+      );
+    };
+    attempt();
+    return () => cancel();
+  }, [store, online]);
+}
+
 /**
  * The screens of the signed-in scenes: the one shown, and hidden, those made ready and those just
- * left. A hidden screen runs no effects: it neither fetches nor keeps figures live, and its refresh
- * scheduler starts when it is shown.
+ * left. A hidden screen runs no effects: it neither fetches nor keeps figures live nor follows the
+ * store, and its refresh scheduler starts when it is shown.
  */
 function SceneHost() {
   const { scene, visit } = useShownScene();
@@ -60,7 +83,15 @@ function SceneHost() {
     current = moveTo(hosted, scene, visit);
     setHosted(current);
   }
-  useEffect(() => whenIdle(() => setHosted(settle), { timeout: 1000 }), [current.visit]);
+  // The scenes whose screens can be made ready: those whose figures have arrived.
+  const withFigures = useAppSelector((state) =>
+    READY_SCENES.filter((ready) => figuresArrived(state, ready)).join(' '),
+  );
+  useEffect(() => {
+    const hasFigures = (ready: DrawerSceneKey) => withFigures.split(' ').includes(ready);
+    return whenIdle(() => setHosted((before) => settle(before, hasFigures)), { timeout: 1000 });
+  }, [current.visit, withFigures]);
+  useFirstFigures();
   return current.screens.map((screen) => (
     <Activity key={screen.key} mode={screen.role === 'shown' ? 'visible' : 'hidden'}>
       <SignedInScreen scene={screen.scene} shown={screen.role !== 'ready'} />

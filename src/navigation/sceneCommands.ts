@@ -35,7 +35,7 @@ export const sceneCommands: Partial<Record<SceneKey, (() => Command)[]>> = {
 
 // The slice each live command fills: a command whose slice is loading is not run again, so that
 // two fetches of one group are never under way at once.
-const sliceOfCommand = new Map<() => Command, keyof RootState>([
+export const sliceOfCommand = new Map<() => Command, keyof RootState>([
   [teamDataRetrieve, 'teamReducer'],
   [eventGoalRetrieve, 'eventGoalReducer'],
   [leaderboardRetrieve, 'leaderboardReducer'],

@@ -14,6 +14,15 @@ test('once idle, each main scene but the one shown has a screen ready, made once
   expect(settle(settled)).toBe(settled);
 });
 
+test('a scene whose figures have not arrived has its screen made ready once they have', () => {
+  const shown = firstHosted('dashboard', 1);
+  const waiting = settle(shown, (scene) => scene !== 'donation');
+  expect(roles(waiting)).not.toContain('donation:ready');
+  const arrived = settle(waiting);
+  expect(roles(arrived)).toEqual([...roles(waiting), 'donation:ready']);
+  expect(keyOf(arrived, 'team')).toBe(keyOf(waiting, 'team'));
+});
+
 test.each([
   ['to a scene made ready: its screen is shown, no other is made', 'team', 0],
   ['to a scene not made ready: a screen is made for it', 'myacc', 1],

@@ -53,10 +53,18 @@ export function moveTo(hosted: Hosted, scene: DrawerSceneKey, visit: number): Ho
   };
 }
 
-/** Once the page is idle: the screens left are dropped, and each main scene not shown has one ready. */
-export function settle(hosted: Hosted): Hosted {
+/**
+ * Once the page is idle: the screens left are dropped, and each main scene not shown whose figures
+ * have arrived (`hasFigures`) has one ready.
+ */
+export function settle(
+  hosted: Hosted,
+  hasFigures: (scene: DrawerSceneKey) => boolean = () => true,
+): Hosted {
   const kept = hosted.screens.filter((screen) => screen.role !== 'left');
-  const missing = READY_SCENES.filter((scene) => !kept.some((screen) => screen.scene === scene));
+  const missing = READY_SCENES.filter(
+    (scene) => hasFigures(scene) && !kept.some((screen) => screen.scene === scene),
+  );
   if (missing.length === 0 && kept.length === hosted.screens.length) return hosted;
   return {
     screens: [
