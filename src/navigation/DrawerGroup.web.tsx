@@ -3,7 +3,7 @@
 // scene's screen (`SceneHost`): the bar and the drawer stay from move to move, and a move shows a
 // screen made while the page was idle rather than making it then.
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
-import { Activity, memo, useEffect, useState } from 'react';
+import { Activity, memo, useEffect, useMemo, useState } from 'react';
 
 import { useAppSelector, useAppStore } from '../core/hooks';
 import { whenIdle } from '../lib/whenIdle';
@@ -38,14 +38,17 @@ const SignedInScreen = memo(function SignedInScreen({
   scene: DrawerSceneKey;
   shown: boolean;
 }) {
-  const Screen = drawerScreens[scene].screen;
-  return (
-    <SceneShownContext value={shown}>
+  // One element for the screen's life: as a ready screen is shown, only what reads whether it is
+  // shown draws again, not the whole screen.
+  const screen = useMemo(() => {
+    const Screen = drawerScreens[scene].screen;
+    return (
       <SceneFrame>
         <Screen />
       </SceneFrame>
-    </SceneShownContext>
-  );
+    );
+  }, [scene]);
+  return <SceneShownContext value={shown}>{screen}</SceneShownContext>;
 });
 
 /** Fetches, once the page is idle and online, the ready scenes' figures that no screen fetched. */
