@@ -108,7 +108,12 @@ test('a new donation reaches an open donations screen and leaderboard by themsel
   await ranking.getByText(/^Your current ranking is: 2$/).waitFor();
 
   const raised = async () =>
-    Number((await donations.getByText(/^Raised: /).textContent())!.slice('Raised: '.length));
+    Number(
+      (await donations
+        .getByTestId('donations.totals')
+        .getByText(/^Raised: /)
+        .textContent())!.slice('Raised: '.length),
+    );
   const raisedBefore = await raised();
 
   // Enough to take the demo team to the first place.
@@ -154,13 +159,23 @@ test("another participant signing in on the same browser never sees the first on
   await page.evaluate((team) => {
     const seen = { team: false, banners: [] as string[] };
     Object.assign(window, { seen });
-    const look = (text: string | null) => {
-      if (text?.includes(team)) seen.team = true;
+    // The leaderboard's top teams name every team, the first one's among them, for anyone.
+    const teams = '[data-testid="leaderboard.teams"]';
+    const look = (node: Node, text: string | null) => {
+      const element = node instanceof Element ? node : node.parentElement;
+      if (element?.closest(teams)) return;
+      let shown = text;
+      if (node instanceof Element && node.querySelector(teams)) {
+        const copy = node.cloneNode(true) as Element;
+        copy.querySelectorAll(teams).forEach((list) => list.remove());
+        shown = copy.textContent;
+      }
+      if (shown?.includes(team)) seen.team = true;
     };
     new MutationObserver((records) => {
       for (const record of records) {
-        look(record.type === 'characterData' ? record.target.textContent : null);
-        record.addedNodes.forEach((node) => look(node.textContent));
+        if (record.type === 'characterData') look(record.target, record.target.textContent);
+        record.addedNodes.forEach((node) => look(node, node.textContent));
       }
       document.querySelectorAll('[data-testid="changes.banner"]').forEach((banner) => {
         seen.banners.push(banner.textContent ?? '');

@@ -120,6 +120,20 @@ test('the screens made ready while the page is idle keep nothing live until a mo
   expect([...new Set(asked)].sort()).toEqual(['/api/event', '/api/teamranking']);
 });
 
+test('a screen made ready while the page is idle is drawn whole: the leaderboard holds its tab and its dots', async () => {
+  page = await openApp();
+  await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));
+  await signIn(page);
+  await page.waitForFunction(() => document.querySelectorAll('[role="main"]').length === 5);
+  // Hidden: its top teams drawn without the box's measured size, and the dots' glyphs (two
+  // characters of the icon font) drawn as the font has loaded with the scenes.
+  await page.waitForFunction(() => {
+    const teams = document.querySelector('[data-testid="leaderboard.teams"]');
+    const dots = document.querySelector('[data-testid="leaderboard.dots.left"]');
+    return teams !== null && !teams.checkVisibility() && dots?.textContent?.length === 2;
+  });
+});
+
 test('the first visit to the donations opens on the list fetched while the page was idle, and fetches it again', async () => {
   page = await openApp();
   await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));

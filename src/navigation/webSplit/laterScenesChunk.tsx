@@ -2,6 +2,7 @@
 // a new version and the built-in records. The signed-in part brings what the web's first load
 // leaves out: React Navigation's container for the drawer group, the touch gesture root (the
 // carousel, the drawer) and the safe area (the navigation bar).
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   createNavigationContainerRef,
   DrawerActions,
@@ -20,6 +21,11 @@ export { UpdateNotice } from '../../controls/UpdateNotice';
 export { builtInRecords } from '../../service/builtInRecords';
 export { PasswordResetScreen } from '../../screens/account/PasswordResetScreen';
 export { RegisterScreen } from '../../screens/account/RegisterScreen';
+
+// The leaderboard's page dots are glyphs of an icon font, loaded with the scenes: a screen made
+// ready while the page is idle then draws them at once, rather than loading the font as it is shown
+// (where it fails, each icon loads it again as it is drawn).
+FontAwesome.loadFont().catch(() => undefined);
 
 // The page does not ask to cover the screen's cut-outs (no viewport-fit=cover), so a browser's safe
 // area has no insets: the first drawing need not wait for them to be measured.

@@ -5,7 +5,6 @@
 // less is asked for; the page that does not show is out of reach.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBoxSize } from '../../controls/boxSize';
 import { hiddenPageProps } from '../../controls/hiddenPage';
 import { Touchable } from '../../controls/Touchable';
 import { usePalette } from '../../theme/theme';
@@ -25,13 +24,14 @@ export function LeaderboardTabs({
 }: LeaderboardTabsProps) {
   const palette = usePalette();
   const styles = useTabStyles();
-  const { box, size, onLayout } = useBoxSize();
-  const pageWidth = size?.width ?? 0;
+  // Sized in shares of the box rather than measured: a screen made while hidden draws its pages
+  // before the browser has laid the box out.
   const track = {
-    width: pageWidth * routes.length,
-    transform: [{ translateX: -index * pageWidth }],
+    width: `${routes.length * 100}%`,
+    transform: [{ translateX: `${(-index * 100) / routes.length}%` }],
     transitionDuration: reduceMotion ? '0ms' : TURN,
   };
+  const pageWidth = `${100 / routes.length}%` as const;
   return (
     <View style={own.fill}>
       <View role="tablist" style={[styles.tabBar, own.bar]}>
@@ -59,23 +59,21 @@ export function LeaderboardTabs({
           </Touchable>
         ))}
       </View>
-      <View ref={box} style={own.pager} onLayout={onLayout}>
-        {size ? (
-          <View style={[own.track, track as object]}>
-            {routes.map((route, tab) => {
-              const Page = pages[route.key];
-              return (
-                <View
-                  key={route.key}
-                  style={[own.page, { width: pageWidth, height: size.height }]}
-                  {...hiddenPageProps(tab !== index)}
-                >
-                  {Page && drawn(route.key) ? <Page /> : null}
-                </View>
-              );
-            })}
-          </View>
-        ) : null}
+      <View style={own.pager}>
+        <View style={[own.track, track as object]}>
+          {routes.map((route, tab) => {
+            const Page = pages[route.key];
+            return (
+              <View
+                key={route.key}
+                style={[own.page, { width: pageWidth }]}
+                {...hiddenPageProps(tab !== index)}
+              >
+                {Page && drawn(route.key) ? <Page /> : null}
+              </View>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
