@@ -14,16 +14,16 @@ const groupOfSlice = new Map<string, LiveGroup>(
   liveGroups.map((group) => [sliceOfGroup[group], group]),
 );
 
-/** The live groups whose commands the scene's screen runs as it is created. */
-const groupsOf = (scene: DrawerSceneKey): LiveGroup[] =>
+/** The scene's commands that fill a live group, each with its group. */
+const liveCommandsOf = (scene: DrawerSceneKey) =>
   (sceneCommands[scene] ?? []).flatMap((retrieve) => {
     const group = groupOfSlice.get(sliceOfCommand.get(retrieve) ?? '');
-    return group ? [group] : [];
+    return group ? [{ retrieve, group }] : [];
   });
 
 /** Whether the figures the scene's screen opens on have arrived at least once. */
 export const figuresArrived = (state: RootState, scene: DrawerSceneKey): boolean =>
-  groupsOf(scene).every((group) => state.freshness[group].receivedAt !== null);
+  liveCommandsOf(scene).every(({ group }) => state.freshness[group].receivedAt !== null);
 
 /**
  * Runs the commands of these scenes whose group has had no fetch yet: none under way, none ended
@@ -33,13 +33,9 @@ export const figuresArrived = (state: RootState, scene: DrawerSceneKey): boolean
 export function fetchFirstFigures(store: AppStore, scenes: readonly DrawerSceneKey[]): boolean {
   const loading = (group: LiveGroup) => store.getState()[sliceOfGroup[group]].isLoading;
   if (liveGroups.some(loading)) return false;
-  for (const scene of scenes) {
-    for (const retrieve of sceneCommands[scene] ?? []) {
-      const group = groupOfSlice.get(sliceOfCommand.get(retrieve) ?? '');
-      if (!group) continue;
-      const { receivedAt, failed } = store.getState().freshness[group];
-      if (receivedAt === null && !failed && !loading(group)) store.dispatch(retrieve());
-    }
+  for (const { retrieve, group } of scenes.flatMap(liveCommandsOf)) {
+    const { receivedAt, failed } = store.getState().freshness[group];
+    if (receivedAt === null && !failed && !loading(group)) store.dispatch(retrieve());
   }
   return true;
 }
