@@ -68,7 +68,7 @@ test("a portal's page in place of the figures keeps the last good ones, after a 
   const figures = await teamCard.textContent();
 
   for (const path of dataPaths) answers[path] = htmlPage(200, portalPage);
-  const portalSays = /^Could not refresh · figures from \d\d:\d\d$/;
+  const portalSays = /^Could not refresh · figures from (\d+ \w{3} )?\d\d:\d\d$/;
   await teamLine.click();
   await teamLine.getByText(portalSays).waitFor();
   expect(await teamCard.textContent()).toBe(figures);

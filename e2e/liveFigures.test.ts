@@ -67,7 +67,7 @@ test('offline, the figures stay and the line says so; the connection coming back
 
   await page.context().setOffline(true);
   await freshLine(page, 'team')
-    .getByText(/^Offline · figures from \d\d:\d\d$/)
+    .getByText(/^Offline · figures from (\d+ \w{3} )?\d\d:\d\d$/)
     .waitFor();
   // A tap tries, fails, and changes nothing on screen.
   await freshLine(page, 'team').click();

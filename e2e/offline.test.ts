@@ -110,7 +110,7 @@ test('offline, the last sign-in goes on to the stored figures; online again, the
   expect(await page.getByTestId('login.username').inputValue()).toBe(demo.username);
   await signIn(page);
   const line = freshness(page);
-  await line.getByText(/^Offline · figures from \d\d:\d\d$/).waitFor();
+  await line.getByText(/^Offline · figures from (\d+ \w{3} )?\d\d:\d\d$/).waitFor();
   await shot(page, 'offline-2-dashboard');
   expect(await figuresOf(page)).toBe(figures);
 

@@ -58,7 +58,11 @@ test('the page hidden for 31 minutes while a donation and a notification came: s
   page = await openApp({
     prepare: async (fresh) => {
       await fresh.emulateMedia({ contrast: 'more' });
-      await fresh.clock.install();
+      // Midday, so that half an hour later is the same day whenever the suite runs: across
+      // midnight the card names the day too.
+      const midday = new Date();
+      midday.setHours(12, 0, 0, 0);
+      await fresh.clock.install({ time: midday });
     },
   });
   await page.evaluate(() => localStorage.setItem('skipIntro', 'true'));

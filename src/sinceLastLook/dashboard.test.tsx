@@ -62,7 +62,7 @@ test('back after more than 30 minutes, a card says what changed, told once; a ta
     return shown?.props.accessibilityLabel as string;
   });
   expect(text).toMatch(
-    /^Since \d\d:\d\d: your team raised 300 more \(now 51%\), moved up to 2nd place; the event raised 500 more; 1 new notification\.$/,
+    /^Since (\d+ \w{3} )?\d\d:\d\d: your team raised 300 more \(now 51%\), moved up to 2nd place; the event raised 500 more; 1 new notification\.$/,
   );
   expect(spoken.mock.calls.filter(([said]) => said === text)).toHaveLength(1);
   // No banner says the same again.
