@@ -13,7 +13,10 @@ const build = spawnSync('npm', ['run', '--silent', 'export:web'], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const service = spawn('npm', ['run', 'start', '--silent', '-w', 'server'], {
+// The service's own node, not `npm run`: npm passes a stop on to a shell, which does not pass it
+// on, so stopping this script would leave the service holding the port.
+const service = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  cwd: new URL('../server/', import.meta.url),
   stdio: 'inherit',
   env: { ...process.env, HOST: host, PORT: port },
 });
