@@ -3,9 +3,7 @@
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
 
-import { useReducedMotion } from '../theme/motion';
-import { drawerMotionStyle } from './drawerMotion';
-import { drawerScreens, SceneFrame } from './drawerScreens';
+import { drawerScreens, SceneFrame, useSideDrawerOptions } from './drawerScreens';
 import { NavBar } from './NavBar';
 import { SideMenu } from './SideMenu';
 import type { DrawerParamList, DrawerSceneKey } from './scenes';
@@ -20,19 +18,14 @@ function header({ navigation, route }: DrawerHeaderProps) {
 const screenLayout = ({ children }: { children: ReactNode }) => <SceneFrame>{children}</SceneFrame>;
 
 export function DrawerGroup() {
-  const reduceMotion = useReducedMotion();
+  const drawerOptions = useSideDrawerOptions();
   return (
     // The banners of changed figures stand above it, in the scene map.
     <Drawer.Navigator
       initialRouteName="dashboard"
       drawerContent={SideMenu}
       screenLayout={screenLayout}
-      screenOptions={{
-        drawerPosition: 'right',
-        header,
-        swipeEnabled: true,
-        drawerStyle: drawerMotionStyle(reduceMotion),
-      }}
+      screenOptions={{ ...drawerOptions, header }}
     >
       {(Object.keys(drawerScreens) as DrawerSceneKey[]).map((key) => (
         <Drawer.Screen key={key} name={key} component={drawerScreens[key].screen} />

@@ -8,9 +8,7 @@ import { Activity, memo, useEffect, useMemo, useState } from 'react';
 import { useAppSelector, useAppStore } from '../core/hooks';
 import { whenIdle } from '../lib/whenIdle';
 import { useIsOnline } from '../service/connectivity';
-import { useReducedMotion } from '../theme/motion';
-import { drawerMotionStyle } from './drawerMotion';
-import { drawerScreens, SceneFrame } from './drawerScreens';
+import { drawerScreens, SceneFrame, useSideDrawerOptions } from './drawerScreens';
 import { NavBar } from './NavBar';
 import { isDrawerScene, type DrawerSceneKey } from './scenes';
 import { SceneShownContext } from './sceneShown';
@@ -103,18 +101,10 @@ function SceneHost() {
 }
 
 export function DrawerGroup() {
-  const reduceMotion = useReducedMotion();
+  const drawerOptions = useSideDrawerOptions();
   return (
     // The banners of changed figures stand above it, in the scene map.
-    <Drawer.Navigator
-      drawerContent={SideMenu}
-      screenOptions={{
-        drawerPosition: 'right',
-        header,
-        swipeEnabled: true,
-        drawerStyle: drawerMotionStyle(reduceMotion),
-      }}
-    >
+    <Drawer.Navigator drawerContent={SideMenu} screenOptions={{ ...drawerOptions, header }}>
       <Drawer.Screen name="scenes" component={SceneHost} />
     </Drawer.Navigator>
   );

@@ -1,5 +1,7 @@
-// The signed-in scenes' screens and what their navigation bar has at its left, and the frame every
-// scene's screen is drawn in; both platforms' drawer groups draw from them.
+// The signed-in scenes' screens and what their navigation bar has at its left, the frame every
+// scene's screen is drawn in, and the side drawer's options; both platforms' drawer groups draw from
+// them.
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +20,8 @@ import { DonationsScreen } from '../screens/progress/DonationsScreen';
 import { LeaderboardScreen } from '../screens/progress/LeaderboardScreen';
 import { TeamScreen } from '../screens/progress/TeamScreen';
 import { LiveFigures } from '../liveFigures/LiveFigures';
+import { useReducedMotion } from '../theme/motion';
+import { drawerMotionStyle } from './drawerMotion';
 import { leftButton, updateButton } from './NavBar';
 import type { DrawerSceneKey } from './scenes';
 
@@ -52,6 +56,16 @@ export function SceneFrame({ children }: { children: ReactNode }) {
       </View>
     </LiveFigures>
   );
+}
+
+/** The side drawer opens from the right, by a swipe too, and moves as little as the platform asks. */
+export function useSideDrawerOptions(): DrawerNavigationOptions {
+  const reduceMotion = useReducedMotion();
+  return {
+    drawerPosition: 'right',
+    swipeEnabled: true,
+    drawerStyle: drawerMotionStyle(reduceMotion),
+  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
